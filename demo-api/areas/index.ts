@@ -1,0 +1,2 @@
+// Each area registers the routes of its screens.
+import './shell.ts'

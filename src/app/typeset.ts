@@ -1,0 +1,50 @@
+// The TeX engine loads on its own at page start (see public/mathjax/chooser.js); this module
+// waits for it and typesets one element at a time, in the order the requests came.
+
+interface MathEngine {
+  startup: { promise: Promise<unknown> }
+  typesetPromise(elements: Element[]): Promise<unknown>
+  typesetClear(elements: Element[]): void
+}
+
+declare global {
+  interface Window {
+    MathJax?: Partial<MathEngine> & Record<string, unknown>
+    /** Resolved by the engine's configuration once its start-up is done. */
+    mathjaxReady?: Promise<void>
+  }
+}
+
+let chain: Promise<unknown> = Promise.resolve()
+
+function engineReady(): Promise<MathEngine> {
+  const ready = window.mathjaxReady ?? Promise.reject(new Error('typesetting engine not loaded'))
+  return ready.then(() => {
+    const mj = window.MathJax
+    if (!mj || typeof mj.typesetPromise !== 'function' || typeof mj.typesetClear !== 'function')
+      throw new Error('typesetting engine not ready')
+    return (mj.startup?.promise ?? Promise.resolve()).then(() => mj as MathEngine)
+  })
+}
+
+/** Queues the typesetting of the formulas inside `el`; resolves when done, rejects on failure. */
+export function typesetElement(el: Element): Promise<void> {
+  const job = chain.then(async () => {
+    const mj = await engineReady()
+    mj.typesetClear([el])
+    await mj.typesetPromise([el])
+  })
+  chain = job.catch(() => undefined)
+  return job
+}
+
+/** Forgets the formulas of an element whose content is about to be replaced or removed. */
+export function clearTypeset(el: Element): void {
+  const mj = window.MathJax
+  if (mj && typeof mj.typesetClear === 'function') mj.typesetClear([el])
+}
+
+/** For tests: start a fresh queue. */
+export function resetTypesetQueue(): void {
+  chain = Promise.resolve()
+}

@@ -1,0 +1,45 @@
+// The student API's paths. Two keys take one value and build a query from it.
+
+const enc = (v: string | number) => encodeURIComponent(String(v))
+
+export const _URL = {
+  login: '/toC/login/',
+  client_version: '/toC/client/version/',
+  send_sms: '/toC/send_sms/',
+  user_privacy: '/toC/user_privacy/',
+  create_stu: '/toC/student/create/',
+  user_update_password: '/toC/password/update/',
+  test_index: (bookId: string | number) => '/toC/test/index/?book_id=' + enc(bookId),
+  question_list: '/toC/test/question/list/',
+  question_submit: '/toC/test/question/submit/',
+  question_result: '/toC/test/question/result/',
+  question_detail: '/toC/test/question/detail/',
+  analyse_question_list: '/toC/test/analyse/question/list/',
+  analyse_question_detail: '/toC/test/analyse/question/detail/',
+  analyse_question_submit: '/toC/test/analyse/question/submit/',
+  analyse_question_k_list: '/toC/test/analyse/question/k/list/',
+  analyse_question_k_detail: '/toC/test/analyse/question/obj/detail/',
+  analyse_question_k_submit: '/toC/test/analyse/question/k/submit/',
+  analyse_question_step_list: '/toC/test/analyse/question/step/list/',
+  analyse_question_step_submit: '/toC/test/analyse/question/step/submit/',
+  analyse_question_weak_submit: '/toC/test/analyse/question/weak/submit/',
+  analyse_paper_submit: '/toC/test/analyse/paper/submit/',
+  report_index: '/toC/analyse/index/',
+  report_analyse: '/toC/analyse/detail/',
+  report_week: '/toC/analyse/question/list/',
+  report_week_question: '/toC/analyse/question/detail/',
+  get_qa: '/QA/get/list/',
+  personal_index: '/toC/personal/center/index/',
+  get_handout_index: '/toC/handout/index/',
+  handout_detail: '/toC/handout/detail/',
+  pdf_to_web: '/base/url/to/oss/previews/',
+  handout_k_list: '/toC/handout/k/list/',
+  handout_obj_detail: '/toC/handout/obj/detail/',
+  handout_question_list: '/toC/handout/question/list/',
+  handout_question_step_list: '/toC/handout/question/step/list/',
+  handout_question_result: '/toC/handout/question/result/',
+  handout_question_submit: '/toC/handout/question/submit/',
+  get_qqwx_url: (userId: string | number) => '/QA/qywxkf/get/url/?user_id=' + enc(userId) + '&from_type=1',
+} as const
+
+export type UrlTable = typeof _URL

@@ -1,0 +1,48 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Overlay, Popup, Toast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/popup/style'
+import 'vant/es/overlay/style'
+import '@/app/base.css'
+import App from './App.vue'
+import { $api } from '@/app/api'
+import { _URL } from '@/app/urls'
+import { bridge, installBridge } from '@/app/bridge'
+import { router } from '@/app/router'
+import { persistStore, useStore } from '@/app/store'
+import { globalMethods } from '@/app/globalMethods'
+import { vSafeHtml } from '@/app/sanitize'
+import { startMonitoring } from '@/app/monitor'
+import { RUM_APP_ID, RUM_ENDPOINT } from '@/app/settings'
+
+declare global {
+  interface Window {
+    $api: typeof $api
+    _URL: typeof _URL
+    bridge: typeof bridge
+  }
+}
+
+window.$api = $api
+window._URL = _URL
+window.bridge = bridge
+installBridge()
+
+startMonitoring(RUM_APP_ID, RUM_ENDPOINT)
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(router)
+app.use(pinia)
+persistStore(useStore(pinia))
+app.use(Toast).use(Popup).use(Overlay)
+app.use(globalMethods)
+app.directive('safe-html', vSafeHtml)
+
+app.config.errorHandler = (err, _instance, info) => {
+  console.error('[global error]', err, info)
+}
+
+app.mount('#app')

@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { mathjaxAssets } from './tools/vite/mathjax.ts'
+
+export default defineConfig(async ({ command }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    mathjaxAssets(),
+    // The demo student API answers on the dev and preview servers only; it is never bundled.
+    ...(command === 'serve' && process.env.DEMO_API !== '0' ? [(await import('./tools/vite/demoApi.ts')).demoApi()] : []),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2019',
+    chunkSizeWarningLimit: 600,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+}))
