@@ -6,6 +6,7 @@ const PORT = Number(process.env.E2E_PORT ?? 4183)
 export default defineConfig({
   testDir: './tests/e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results/${process.env.E2E_DIST || 'dist'}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -21,7 +22,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node_modules/.bin/tsx demo-api/server.ts --port ${PORT} --static dist`,
+    command: `node_modules/.bin/tsx demo-api/server.ts --port ${PORT} --static ${process.env.E2E_DIST || 'dist'}`,
     url: `http://127.0.0.1:${PORT}/index.html`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -1,17 +1,5 @@
-// Start-up and session: sign-in, the service-chat state and the client version.
-import { accountByPhone, ok, openSession, refuse, route } from '../core.ts'
-
-route(
-  'POST',
-  '/toC/login/',
-  (req) => {
-    const phone = String(req.body.username ?? '')
-    const a = accountByPhone(phone)
-    if (!a || a.password !== String(req.body.code ?? '')) return refuse('手机号或密码错误')
-    return ok({ sessionid: openSession(a.stu_id), stu_id: a.stu_id })
-  },
-  { auth: false },
-)
+// Start-up: the service-chat state and the client version.
+import { ok, route } from '../core.ts'
 
 route('GET', '/QA/get/list/', (req) => ok({ ...req.student!.qa }))
 

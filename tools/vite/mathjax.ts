@@ -40,11 +40,11 @@ function copy(from: string, to: string): void {
 }
 
 export function mathjaxAssets(): Plugin {
-  let outDir = 'dist'
+  let outDir = ''
   return {
     name: 'mathjax-assets',
     configResolved(c) {
-      outDir = path.resolve(c.root, c.build.outDir)
+      if (c.command === 'build' && !process.env.VITEST) outDir = path.resolve(c.root, c.build.outDir)
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -56,6 +56,7 @@ export function mathjaxAssets(): Plugin {
       })
     },
     closeBundle() {
+      if (!outDir) return
       for (const [to, from] of MATHJAX_FILES) copy(from, path.join(outDir, to))
     },
   }
