@@ -45,4 +45,8 @@ app.config.errorHandler = (err, _instance, info) => {
   console.error('[global error]', err, info)
 }
 
+if (import.meta.env.MODE === 'demo') {
+  void import('@/app/testHooks').then((m) => m.installTestHooks(pinia, router))
+}
+
 app.mount('#app')
