@@ -166,7 +166,10 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
         res.end()
         return true
       case 'drop':
-        req.socket.destroy()
+        // Cut the reply half way: a connection reset before any byte would make the browser retry.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' })
+        res.write('{"response":')
+        setTimeout(() => req.socket.destroy(), 20)
         return true
       case 'delay':
         await sleep(fault.ms ?? 0)

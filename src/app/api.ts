@@ -50,7 +50,7 @@ class Refused {
   ) {}
 }
 
-const http = axios.create()
+export const http = axios.create()
 
 // One judgement for every reply.
 http.interceptors.response.use((res: AxiosResponse) => {

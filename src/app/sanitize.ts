@@ -14,6 +14,12 @@ const CONFIG = {
   ALLOW_DATA_ATTR: false,
 }
 
+// DOMPurify lets any data: address through on pictures; only data:image is a picture.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  const src = node.getAttribute?.('src')
+  if (src && /^\s*data:/i.test(src) && !/^\s*data:image\//i.test(src)) node.removeAttribute('src')
+})
+
 /** Returns server HTML with only formatting, tables, pictures, classes and styles left. */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return ''

@@ -3,13 +3,14 @@ import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
 import * as methods from './globalMethods'
 import { useStore } from './store'
+import { sanitizeHtml } from './sanitize'
 
 declare global {
   interface Window {
-    __app?: { methods: typeof methods; store: ReturnType<typeof useStore>; router: Router }
+    __app?: { methods: typeof methods; store: ReturnType<typeof useStore>; router: Router; sanitizeHtml: typeof sanitizeHtml }
   }
 }
 
 export function installTestHooks(pinia: Pinia, router: Router): void {
-  window.__app = { methods, store: useStore(pinia), router }
+  window.__app = { methods, store: useStore(pinia), router, sanitizeHtml }
 }

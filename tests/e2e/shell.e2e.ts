@@ -1,0 +1,201 @@
+import { test, expect, signIn, installHost, hostCalls, fireHost, toast, ANDROID_UA, IPHONE_UA, DEFAULT_DEVICE } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
+
+test.describe('start-up in a plain browser', () => {
+  test('without a token: /login, browser defaults stored, the same uuid after a reload', async ({ page }) => {
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/login$/)
+    const stored = await page.evaluate(() => ['uuid', 'deviceName', 'versionName', 'versionCode'].map((k) => localStorage.getItem(k)))
+    expect(stored[0]).toMatch(/^\d{13}$/)
+    expect(stored.slice(1)).toEqual(['browser', '9.9.9.9', '9999'])
+    await page.reload()
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(await page.evaluate(() => localStorage.getItem('uuid'))).toBe(stored[0])
+  })
+
+  test('with a token: /home, one service-chat refresh, with the exact request context', async ({ page, demo }) => {
+    const s = await signIn(page, demo)
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.waitForTimeout(300)
+    const calls = await demo.log('/QA/get/list/')
+    expect(calls).toHaveLength(1)
+    const uuid = await page.evaluate(() => localStorage.getItem('uuid'))
+    expect(calls[0].query).toBe(`sessionid=${s.sessionid}&stu_id=${s.stu_id}&product_id=0&uuid=${uuid}&api=9999&deviceName=browser`)
+  })
+
+  test('error 9 from any call: the message, then /login', async ({ page, demo }) => {
+    await signIn(page, demo)
+    await demo.fail('/QA/get/list/', 'error9', { message: '您的账号已在其他设备登录' })
+    await page.goto('./')
+    await expect(toast(page)).toHaveText('您的账号已在其他设备登录')
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+
+  test('transport failures show their own toasts', async ({ page, demo }) => {
+    await signIn(page, demo)
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect.poll(async () => (await demo.log('/QA/get/list/')).length).toBe(1)
+    await page.waitForTimeout(100)
+    const callGetQa = () =>
+      page.evaluate(
+        () =>
+          new Promise<string>((resolve) =>
+            (window as any).$api.get((window as any)._URL.get_qa, undefined, () => resolve('ok'), (r: unknown) => resolve(typeof r === 'string' ? r : 'error')),
+          ),
+      )
+    for (const [mode, text] of [
+      ['http500', '响应失败，请检查你的网络!!!'],
+      ['drop', '响应失败，请检查你的网络!!!'],
+      ['http204', '响应失败，请检查你的网络!!'],
+    ] as const) {
+      await demo.fail('/QA/get/list/', mode)
+      expect(await callGetQa()).toBe('error')
+      await expect(toast(page)).toHaveText(text)
+    }
+    // An address the browser refuses to open never leaves the page.
+    const refused = await page.evaluate(
+      () => new Promise<string>((resolve) => (window as any).$api.get('http://[not an address', undefined, () => resolve('ok'), () => resolve('error'))),
+    )
+    expect(refused).toBe('error')
+    await expect(toast(page)).toHaveText('请求失败，请检查你的网络!!')
+  })
+
+  test('the page asks nothing of any other machine, formulas included, with either engine', async ({ page, browser }) => {
+    const outside: string[] = []
+    const watch = (p: Page) => p.on('request', (r) => !/^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(r.url()) && outside.push(r.url()))
+    const typeset = (p: Page) =>
+      p.evaluate(async () => {
+        await (window as any).mathjaxReady
+        const d = document.createElement('div')
+        d.innerHTML = '设集合 $A=\\{x\\in\\mathbb{R}\\mid x^2<4\\}$，\\(\\boldsymbol{a}\\cdot\\vec b\\)，$“甲”（乙）$，\\[\\begin{align}f(x)&=\\sin x\\end{align}\\]'
+        document.body.appendChild(d)
+        await (window as any).MathJax.typesetPromise([d])
+        return { containers: d.querySelectorAll('mjx-container').length, errors: d.querySelectorAll('[data-mjx-error], merror, mjx-merror').length }
+      })
+    watch(page)
+    await page.goto('./')
+    expect(await typeset(page)).toEqual({ containers: 4, errors: 0 })
+
+    const old = await browser.newPage()
+    await old.addInitScript(() => delete (Object as any).hasOwn)
+    watch(old)
+    const logs: string[] = []
+    old.on('console', (m) => logs.push(m.text()))
+    await old.goto('./')
+    expect(await typeset(old)).toEqual({ containers: 4, errors: 0 })
+    expect(logs).toContain('typesetting engine: MathJax 3')
+    await old.close()
+    expect(outside).toEqual([])
+  })
+})
+
+test.describe('with the Android host', () => {
+  test.use({ userAgent: ANDROID_UA })
+
+  test('device info from the host, splash and first bar colours at 1500 ms, later ones at once', async ({ page }) => {
+    await installHost(page)
+    await page.goto('./')
+    await page.waitForTimeout(1700)
+    expect(await page.evaluate(() => localStorage.getItem('uuid'))).toBe(DEFAULT_DEVICE.uuid)
+    const [close] = await hostCalls(page, 'closeWel')
+    expect(close.t).toBeGreaterThanOrEqual(1500)
+    const bars = await hostCalls(page, 'setStatusBar')
+    expect(bars.map((b) => b.args.color)).toEqual(['#3a9ae8'])
+    expect(bars[0].t).toBeGreaterThanOrEqual(1500)
+    expect((await hostCalls(page, 'setNavBar'))[0].args).toEqual({ color: '#FFFFFF', isDark: 1 })
+
+    const before = await page.evaluate(() => performance.now())
+    await go(page, '/detail')
+    await page.waitForTimeout(100)
+    const later = (await hostCalls(page, 'setStatusBar')).slice(1)
+    expect(later.map((b) => b.args)).toEqual([{ color: '#FFFFFF', isDark: 1 }])
+    expect(later[0].t - before).toBeLessThan(80)
+  })
+
+  test('an expired token leaves no home colours on the login screen', async ({ page }) => {
+    await installHost(page)
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1')
+        localStorage.setItem('sessionid', 'expired-token')
+      }
+    })
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/login$/)
+    await page.waitForTimeout(1800)
+    expect((await hostCalls(page, 'setStatusBar')).map((b) => b.args.color)).toEqual(['#3a9ae8'])
+  })
+
+  test('the version check hands the server data to checkUpdate', async ({ page }) => {
+    await installHost(page)
+    await page.goto('./')
+    await expect.poll(async () => (await hostCalls(page, 'checkUpdate')).length).toBe(1)
+    const [c] = await hostCalls(page, 'checkUpdate')
+    expect(c.args).toMatchObject({ version_code: 10203, version_name: '1.2.3' })
+  })
+
+  test('back key: exit prompt on a tab root, is_back on a guarded route, history elsewhere', async ({ page, demo }) => {
+    await installHost(page)
+    await signIn(page, demo)
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/home$/)
+
+    await fireHost(page, 'backPress')
+    await expect(page.locator('.van-toast--bottom')).toHaveText('再按一次返回退出【晨帆课堂】')
+    expect(await hostCalls(page, 'closeApp')).toHaveLength(0)
+    await fireHost(page, 'backPress')
+    expect(await hostCalls(page, 'closeApp')).toHaveLength(1)
+
+    await go(page, '/report/week')
+    await fireHost(page, 'backPress')
+    await expect(page).toHaveURL(/#\/home$/)
+
+    await go(page, '/profiling/question/k_list')
+    expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(0)
+    await fireHost(page, 'backPress')
+    expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(1)
+    await expect(page).toHaveURL(/k_list$/)
+
+    // While the summary overlay shows, the key does nothing.
+    await go(page, '/report/week')
+    await page.evaluate(() => (window as any).__app.store.update_anim_6(['x']))
+    await fireHost(page, 'backPress')
+    await expect(page).toHaveURL(/report\/week$/)
+    await page.evaluate(() => (window as any).__app.store.update_anim_6([]))
+  })
+
+  test('the reload answer resets the play count', async ({ page }) => {
+    await installHost(page)
+    await page.goto('./')
+    await page.evaluate(() => (window as any).__app.store.update_anim_play_count(51))
+    await fireHost(page, 'reload_webview_res')
+    expect(await page.evaluate(() => (window as any).__app.store.anim_play_count)).toBe(0)
+  })
+})
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: IPHONE_UA, hasTouch: true })
+
+  test('a second tap within 500 ms does not zoom', async ({ page }) => {
+    await page.goto('./')
+    const prevented = await page.evaluate(async () => {
+      const end = () => {
+        const e = new TouchEvent('touchend', { bubbles: true, cancelable: true })
+        document.body.dispatchEvent(e)
+        return e.defaultPrevented
+      }
+      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+      const out = [end()]
+      await wait(100)
+      out.push(end())
+      await wait(600)
+      out.push(end())
+      return out
+    })
+    expect(prevented).toEqual([false, true, false])
+  })
+})
