@@ -1,0 +1,157 @@
+// What the overlay players share: fresh copies of their animation data, the one sound element
+// of each player, anchoring on a page element and the play counter.
+import lottie from 'lottie-web/build/player/lottie_light'
+import type { AnimationItem } from 'lottie-web'
+import { useStore } from '@/app/store'
+
+/** The animation data as packaged; only the parts the players touch are typed. */
+export interface LottieData {
+  v: string
+  fr: number
+  ip: number
+  op: number
+  w: number
+  h: number
+  assets: { id: string; w?: number; h?: number; u?: string; p?: string; e?: number; layers?: unknown[] }[]
+  layers: { nm: string; ty: number; ln?: string; cl?: string }[]
+  [k: string]: unknown
+}
+
+/** A deep copy (the player writes into the data it is given; older web views lack structuredClone). */
+export function cloneData<T>(data: T): T {
+  return JSON.parse(JSON.stringify(data)) as T
+}
+
+/**
+ * Picture URLs of one packaged folder, keyed by file name, from an `import.meta.glob` of its
+ * `images/*.png` (the bundler renames the files, so the data's `u` + `p` can't be used as they are).
+ */
+export function pictureTable(globbed: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, url] of Object.entries(globbed)) out[key.slice(key.lastIndexOf('/') + 1)] = url
+  return out
+}
+
+/** A fresh copy of `data` whose picture assets point at the bundled files. */
+export function dataWithPictures(data: LottieData, pictures: Record<string, string>): LottieData {
+  const copy = cloneData(data)
+  for (const a of copy.assets) {
+    if (a.p && pictures[a.p]) {
+      a.u = ''
+      a.p = pictures[a.p]
+      a.e = 1
+    }
+  }
+  return copy
+}
+
+/** Builds a stopped, non-looping SVG animation in `container` from a fresh copy of `data`. */
+export function buildAnimation(container: Element, data: LottieData, pictures: Record<string, string>): AnimationItem {
+  return lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: false,
+    autoplay: false,
+    animationData: dataWithPictures(data, pictures),
+  })
+}
+
+interface TextElement {
+  data?: { nm?: string }
+  updateDocumentData?: (d: { t: string }, index: number) => void
+}
+
+/** The rendered layers of the root composition (the library's types leave the renderer out). */
+function rootElements(anim: AnimationItem): TextElement[] {
+  const renderer = (anim as unknown as { renderer?: { elements?: (TextElement | null | undefined)[] } }).renderer
+  return (renderer?.elements ?? []).filter((e): e is TextElement => !!e)
+}
+
+/** Replaces the text of every root layer whose name `textFor` answers for; the style stays. */
+export function replaceTexts(anim: AnimationItem, textFor: (layerName: string) => string | undefined): void {
+  for (const el of rootElements(anim)) {
+    const name = el.data?.nm
+    if (name === undefined || typeof el.updateDocumentData !== 'function') continue
+    const text = textFor(name)
+    if (text !== undefined) el.updateDocumentData({ t: text }, 0)
+  }
+}
+
+/** Registered animations of the page (the bench and the tests read it). */
+export const registeredAnimations = (): number =>
+  (lottie as unknown as { getRegisteredAnimations: () => unknown[] }).getRegisteredAnimations().length
+
+/** The play counter the home screen reads for its reload rule: one more play. */
+export function countPlay(): void {
+  const store = useStore()
+  store.update_anim_play_count(store.anim_play_count + 1)
+}
+
+const soundsWithEndedLog = new WeakSet<HTMLMediaElement>()
+
+/** Logs the end of the sound; registered once per sound element, however often it plays. */
+export function logSoundEnd(el: HTMLMediaElement | null | undefined): void {
+  if (!el || soundsWithEndedLog.has(el)) return
+  soundsWithEndedLog.add(el)
+  el.addEventListener('ended', () => console.log('音频关闭'))
+}
+
+/** Starts the sound; a web view that refuses to play it changes nothing but a log line. */
+export function startSound(el: HTMLMediaElement | null | undefined): void {
+  if (!el) return
+  logSoundEnd(el)
+  try {
+    const started = el.play()
+    if (started && typeof started.catch === 'function') {
+      started.catch((e: unknown) => console.log('音频未能播放', e instanceof Error ? e.name : String(e)))
+    }
+  } catch (e) {
+    console.log('音频未能播放', e instanceof Error ? e.name : String(e))
+  }
+}
+
+export interface AnchorRect {
+  left: number
+  right: number
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+/**
+ * The viewport rectangle of the element named by `id`, or null when the page has none.
+ * Read it inside the request (a synchronous watcher): the requester may remove the element
+ * in the same tap, before its screen redraws.
+ */
+export function anchorRect(id: unknown): AnchorRect | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null
+  const el = document.getElementById(String(id))
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
+}
+
+export interface Screen {
+  width: number
+  height: number
+}
+
+export const viewport = (): Screen => ({ width: window.innerWidth, height: window.innerHeight })
+
+/** Box of the anchored coin burst: centred on the element, its lower edge at the element's middle. */
+export function placeBurst(r: AnchorRect | null, s: Screen, canvasRatio: number): { left: number; bottom: number } {
+  const w = 0.4 * s.width
+  if (!r) return { left: (s.width - w) / 2, bottom: (s.height - w * canvasRatio) / 2 }
+  return { left: r.right - r.width / 2 - w / 2, bottom: s.height - r.bottom + r.height / 2 }
+}
+
+/** Box of the small coin pop: lower edge on the element's, right edge 20 px beyond the element's. */
+export function placePop(r: AnchorRect | null, s: Screen, canvasRatio: number): { right: number; bottom: number } {
+  const w = 0.36 * s.width
+  if (!r) return { right: (s.width - w) / 2, bottom: (s.height - w * canvasRatio) / 2 }
+  return { right: s.width - r.right - 20, bottom: s.height - r.bottom }
+}
+
+/** Whether a record payload opens its player (any field does). */
+export const opens = (v: unknown): boolean => !!v && typeof v === 'object' && Object.keys(v as object).length > 0
