@@ -1,5 +1,6 @@
 // Sign-in, agreement pages and the service-chat address.
-import { accountByPhone, ok, openSession, refuse, route } from '../core.ts'
+import { accountByPhone, html, ok, openSession, refuse, route } from '../core.ts'
+import { AGREEMENT_PAGES } from './agreements.ts'
 
 route(
   'POST',
@@ -12,3 +13,24 @@ route(
   },
   { auth: false },
 )
+
+// Plain pages that the client shows in a frame; they carry no frame restriction.
+route(
+  'GET',
+  '/toC/user_privacy/',
+  (req) => {
+    const page = AGREEMENT_PAGES[req.query.get('type') ?? '']
+    return html(page ?? AGREEMENT_PAGES.missing)
+  },
+  { auth: false },
+)
+
+route('GET', '/QA/qywxkf/get/url/', (req) => {
+  const student = req.student!
+  if (req.query.get('user_id') !== String(student.stu_id)) return refuse('无权获取该学员的客服信息')
+  const kf = 'kfc' + (student.stu_id * 7919).toString(16)
+  return ok({
+    h5_url: `https://kf.chenfan.example/h5/chat?corp=ww5c1f0a&kf_id=${kf}&from_type=1`,
+    url: `https://work.weixin.qq.com/kfid/${kf}?enc_scene=ENC${student.stu_id}`,
+  })
+})

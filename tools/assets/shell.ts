@@ -115,13 +115,8 @@ picture(
     `<path d="M250 150 q10 -10 20 0 q10 -10 20 0 M300 120 q7 -7 14 0 q7 -7 14 0" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.8"/>` +
     // far sea
     `<path d="M0 330 C120 310 240 340 380 322 C520 304 630 330 750 318 V470 H0 Z" fill="#5aaef0" opacity="0.75"/>` +
-    // sailboat
-    `<g transform="translate(360 200)">` +
-    `<path d="M40 0 V128" stroke="#ffffff" stroke-width="5"/>` +
-    `<path d="M44 6 C86 40 104 84 108 118 H44 Z" fill="#ffffff"/>` +
-    `<path d="M36 22 C12 54 2 90 0 118 H36 Z" fill="#e8f4ff"/>` +
-    `<path d="M-16 128 H124 L104 150 H4 Z" fill="${DEEP}"/>` +
-    `</g>` +
+    // a distant island on the horizon
+    `<path d="M70 336 C110 300 150 296 196 318 C214 326 232 330 250 334 Z" fill="#4a9fe4" opacity="0.7"/>` +
     // near waves, ending in white at the bottom edge
     `<path d="M0 372 C90 350 170 384 270 368 C380 350 460 392 580 370 C660 356 710 366 750 372 V470 H0 Z" fill="#9ed2f8"/>` +
     `<path d="M0 418 C110 398 210 430 340 414 C470 398 560 434 750 412 V470 H0 Z" fill="#d9eefd"/>` +
