@@ -26,12 +26,14 @@ test.describe('start-up in a plain browser', () => {
     expect(calls[0].query).toBe(`sessionid=${s.sessionid}&stu_id=${s.stu_id}&product_id=0&uuid=${uuid}&api=9999&deviceName=browser`)
   })
 
-  test('error 9 from any call: the message, then /login', async ({ page, demo }) => {
+  test('error 9 from any call: the message, /login, the session keys gone', async ({ page, demo }) => {
     await signIn(page, demo)
+    await page.addInitScript(() => localStorage.setItem('product_id', '3'))
     await demo.fail('/QA/get/list/', 'error9', { message: '您的账号已在其他设备登录' })
     await page.goto('./')
     await expect(toast(page)).toHaveText('您的账号已在其他设备登录')
     await expect(page).toHaveURL(/#\/login$/)
+    expect(await page.evaluate(() => ['sessionid', 'stu_id', 'product_id'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null])
   })
 
   test('transport failures show their own toasts', async ({ page, demo }) => {
