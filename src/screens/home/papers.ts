@@ -1,0 +1,75 @@
+// The home list: the workbook's papers and where each button of a paper card leads.
+import { $api, toastReason } from '@/app/api'
+import { _URL } from '@/app/urls'
+
+export interface PaperItem {
+  id: number
+  name: string
+  /** 0 = closed until the previous paper is checked and analysed. */
+  unlock: number | string
+  /** −1 not answerable, 0 check pending, other = checked. */
+  check_status: number | string
+  /** −1 not yet available, 0 not started, 1 done, other = leads to the result. */
+  analyse_status: number | string
+  finish_time: string
+}
+
+/** The book-level fields of the home reply. */
+export interface HomeReply {
+  book_id: number
+  book_name: string
+  product_id: number
+  stage: number
+  stu_id: number
+  stu_name: string
+  paper_list: PaperItem[]
+}
+
+/** The current workbook with its papers. */
+export function loadHome(bookId: number, ok: (d: HomeReply) => void): void {
+  $api.get(_URL.test_index(bookId), undefined, ok, toastReason)
+}
+
+export const LOCKED_TOAST = '请先完成上一套试卷的核对和剖析'
+export const NOT_ANSWERABLE_TOAST = '不可作答'
+
+/** 1 = the answer-check button, 2 = the analysis button (or a completed paper's review button). */
+export type ButtonKind = 1 | 2
+
+export interface PaperQuery {
+  paper_id: string
+  paper_name: string
+  ckjx?: string
+}
+
+export type NextStep =
+  | { kind: 'toast'; text: string }
+  | { kind: 'tip' }
+  | { kind: 'push'; path: '/answer/mark' | '/answer/result'; query: PaperQuery }
+  /** Hand the paper to the analysis: write it to local storage, then replace the route. */
+  | { kind: 'analyse'; path: '/profiling'; query: PaperQuery }
+
+// States arrive as numbers or as their decimal texts; both count alike.
+const is = (v: unknown, n: number) => Number(v) === n
+
+/** A paper whose check and analysis are both done gets the completed card. */
+export const isCompleted = (p: PaperItem): boolean => is(p.check_status, 1) && is(p.analyse_status, 1)
+
+/** Where a tap on a paper's button leads. The lock is tested first, for both buttons. */
+export function nextStep(kind: ButtonKind, paper: PaperItem, review: 0 | 1 = 0): NextStep {
+  const query: PaperQuery = { paper_id: String(paper.id), paper_name: String(paper.name ?? '') }
+  if (is(paper.unlock, 0)) return { kind: 'toast', text: LOCKED_TOAST }
+  if (kind === 1) {
+    if (is(paper.check_status, -1)) return { kind: 'toast', text: NOT_ANSWERABLE_TOAST }
+    if (is(paper.check_status, 0)) return { kind: 'push', path: '/answer/mark', query }
+    return { kind: 'push', path: '/answer/result', query }
+  }
+  if (is(paper.analyse_status, -1)) return { kind: 'tip' }
+  if (is(paper.analyse_status, 0) || is(paper.analyse_status, 1)) {
+    return { kind: 'analyse', path: '/profiling', query: review === 1 ? { ...query, ckjx: '1' } : query }
+  }
+  return { kind: 'push', path: '/answer/result', query }
+}
+
+/** The web view is reloaded once the overlays have played this many times. */
+export const RELOAD_AFTER_PLAYS = 50
