@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import back from './back.vue'
+import { useStore } from '@/app/store'
+
+describe('page header', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it.each([
+    [undefined, 'back_dark'],
+    ['#333333', 'back_dark'],
+    ['#ffffff', 'back_white'],
+    ['#fff', 'back_white'],
+    ['#333', 'back_white'],
+  ])('font_color %s: the %s arrow', (font_color, picture) => {
+    const w = mount(back, { props: { title: '修改密码', font_color } })
+    expect(w.find('.arrow').attributes('src')).toContain(picture)
+  })
+
+  it('title, centring and background come from the props', () => {
+    const w = mount(back, { props: { title: '隐私协议', is_middle: true, background: '#E4E6FA' } })
+    expect(w.find('.title').text()).toBe('隐私协议')
+    expect(w.find('.title').classes()).toContain('middle')
+    expect(w.find('header').attributes('style')).toMatch(/background: (#E4E6FA|rgb\(228, 230, 250\))/i)
+    expect(mount(back).find('.title').classes()).not.toContain('middle')
+  })
+
+  it.each([
+    [{}, 1],
+    [{ is_show2: true, element_id1: 'a', element_id2: 'b' }, 0],
+    [{ callback: '' }, 0],
+  ])('with the card flip field %j a tap on the arrow reports %i back taps', async (flip, taps) => {
+    useStore().update_anim_4_2(flip)
+    const w = mount(back)
+    await w.find('.arrow').trigger('click')
+    await w.find('.title').trigger('click')
+    expect(w.emitted('back_click') ?? []).toHaveLength(taps)
+  })
+})
