@@ -182,7 +182,7 @@ test.describe('validation', () => {
       if ((await tick(page).getAttribute('aria-checked')) !== String(ticked)) await tick(page).click()
       await submit(page).click()
       await expect(toast(page)).toHaveCount(1)
-      expect(await toast(page).evaluate((el) => el.innerText)).toBe(message)
+      expect(await toast(page).evaluate((el) => (el as HTMLElement).innerText)).toBe(message)
     }
     // The agreement prompt shows as exactly two lines on a phone.
     const lines = await page.locator('.van-toast:visible .van-toast__text').evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))
