@@ -149,6 +149,21 @@ test.describe('agreement page', () => {
     }
   })
 
+  test('the demo agreement pages are plain HTML that any page may frame, without a session', async ({ request }) => {
+    for (const [type, heading] of [
+      ['1', '晨帆课堂用户协议'],
+      ['2', '晨帆课堂隐私政策'],
+      ['3', '晨帆课堂儿童个人信息保护协议'],
+    ]) {
+      const r = await request.get('/toC/user_privacy/?type=' + type)
+      expect(r.status()).toBe(200)
+      expect(r.headers()['content-type']).toMatch(/^text\/html/)
+      expect(r.headers()['x-frame-options']).toBeUndefined()
+      expect(r.headers()['content-security-policy']).toBeUndefined()
+      expect(await r.text()).toContain(`<h1>${heading}</h1>`)
+    }
+  })
+
   for (const [query, title, type] of [
     ['', '用户协议', 1],
     ['?atype=3', '儿童协议', 3],
