@@ -2,9 +2,16 @@
 import type { Page } from '@playwright/test'
 import { ANDROID_UA, expect, fireHost, hostCalls, installHost, signIn, test } from './fixtures'
 
+// The demo build's test hooks, as far as these tests use them.
+interface TestHooks {
+  methods: Record<string, (payload: unknown, cb?: () => void) => void>
+  store: Record<string, any>
+}
+
 declare global {
   interface Window {
     __calls: Record<string, number>
+    __app?: TestHooks
   }
 }
 
