@@ -144,7 +144,7 @@ test.describe('card flip', () => {
   test('sparks appear only on frames whose draw is above 0.7; without them the flip is the same', async ({ page }) => {
     await openStage(page)
     await addFaces(page, { w: 320, h: 240 }, { w: 320, h: 240 })
-    // The engine draws on an offscreen canvas: count gold pixels in a screenshot of the box instead.
+    // What shows on the screen: gold pixels in a screenshot of the box.
     const goldPixels = async () => {
       const box = await page.evaluate(() => document.getElementById('anim_4_2')!.getBoundingClientRect().toJSON())
       const png = await page.screenshot({ clip: { x: box.left, y: box.top, width: box.width, height: box.height } })

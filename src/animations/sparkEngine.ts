@@ -1,0 +1,199 @@
+// A small canvas engine for the sparks of the card flip and the paper-card reveal: round sparks
+// of a few colours, pushed at a point or spread at the start, drifting in one direction with a
+// random spread, their opacity pulsing between two bounds, wrapping round at the canvas edges.
+// Each spark is drawn from a pre-rendered disc per colour, which keeps a few hundred sparks well
+// inside one frame on a slow phone.
+
+export interface SparkOptions {
+  /** Sparks spread over the canvas at the start. */
+  start: number
+  /** One colour per spark, picked at random. */
+  colours: string[]
+  /** Opacity bounds; each spark starts between them and pulses between them. */
+  opacity: { min: number; max: number; speed: number }
+  /** Radius bounds in pixels. */
+  radius: { min: number; max: number }
+  /** Speed of the drift; half of it is the distance in pixels per frame at 60 frames per second. */
+  speed: number
+  direction: 'left' | 'right'
+  /** Each spark's speed a random share of `speed`. */
+  random: boolean
+  /** Whether sparks keep exactly to `direction` (else they spread 45° to either side). */
+  straight: boolean
+}
+
+export interface Spark {
+  x: number
+  y: number
+  vx: number
+  vy: number
+  r: number
+  alpha: number
+  /** Opacity change per 60-fps frame, signed. */
+  va: number
+  colour: number
+}
+
+export type Random = () => number
+
+const SPREAD = Math.PI / 4
+const FRAME_MS = 1000 / 60
+
+/** A new spark at (x, y), or at a random point of a `w` × `h` canvas when no point is given. */
+export function makeSpark(o: SparkOptions, w: number, h: number, rnd: Random, at?: { x: number; y: number }): Spark {
+  const base = o.direction === 'left' ? Math.PI : 0
+  const angle = o.straight ? base : base + (rnd() * 2 - 1) * SPREAD
+  const speed = (o.speed / 2) * (o.random ? rnd() : 1)
+  const rate = (o.opacity.speed / 100) * rnd()
+  return {
+    x: at ? at.x : rnd() * w,
+    y: at ? at.y : rnd() * h,
+    vx: Math.cos(angle) * speed,
+    // Canvas y grows downwards.
+    vy: -Math.sin(angle) * speed,
+    r: o.radius.min + rnd() * (o.radius.max - o.radius.min),
+    alpha: o.opacity.min + rnd() * (o.opacity.max - o.opacity.min),
+    va: rnd() < 0.5 ? -rate : rate,
+    colour: Math.floor(rnd() * o.colours.length) % Math.max(1, o.colours.length),
+  }
+}
+
+/**
+ * Moves a spark on by `dt` ms on a `w` × `h` canvas. A spark wholly beyond an edge is brought to
+ * the edge it flies in through, at a random place along it: one that left comes back at the
+ * opposite edge, one pushed beyond the canvas joins at the near edge.
+ */
+export function stepSpark(s: Spark, dt: number, o: SparkOptions, w: number, h: number, rnd: Random): void {
+  const f = dt / FRAME_MS
+  s.x += s.vx * f
+  s.y += s.vy * f
+  if (s.x - s.r > w || s.x + s.r < 0) {
+    s.x = s.vx < 0 ? w + s.r : -s.r
+    s.y = rnd() * h
+  }
+  if (s.y - s.r > h || s.y + s.r < 0) {
+    s.y = s.vy < 0 ? h + s.r : -s.r
+    s.x = rnd() * w
+  }
+  if (s.va !== 0) {
+    s.alpha += s.va * f
+    if (s.alpha >= o.opacity.max) {
+      s.alpha = o.opacity.max
+      s.va = -Math.abs(s.va)
+    } else if (s.alpha <= o.opacity.min) {
+      s.alpha = o.opacity.min
+      s.va = Math.abs(s.va)
+    }
+  }
+}
+
+const SPRITE_R = 16
+
+function sprite(colour: string): HTMLCanvasElement {
+  const c = document.createElement('canvas')
+  c.width = c.height = SPRITE_R * 2
+  const g = c.getContext('2d')
+  if (g) {
+    g.fillStyle = colour
+    g.beginPath()
+    g.arc(SPRITE_R, SPRITE_R, SPRITE_R, 0, Math.PI * 2)
+    g.fill()
+  }
+  return c
+}
+
+const running = new Set<SparkCanvas>()
+
+/** Spark canvases on the page now (the bench and the tests read it). */
+export const sparkCanvasCount = (): number => running.size
+
+/**
+ * One spark canvas filling `host`, drawn in CSS pixels (no high-density scaling). It follows the
+ * host's size, and the sparks keep their place on the screen when the host grows or moves (the
+ * flip's trail widens with the roll).
+ */
+export class SparkCanvas {
+  private readonly canvas: HTMLCanvasElement
+  private readonly g: CanvasRenderingContext2D | null
+  private readonly sprites: HTMLCanvasElement[]
+  private readonly sparks: Spark[] = []
+  private w = 0
+  private h = 0
+  private left = 0
+  private top = 0
+  private frame = 0
+  private last: number | undefined
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly o: SparkOptions,
+    private readonly rnd: Random = Math.random,
+  ) {
+    this.canvas = document.createElement('canvas')
+    this.canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none'
+    this.canvas.setAttribute('aria-hidden', 'true')
+    host.appendChild(this.canvas)
+    this.g = this.canvas.getContext('2d')
+    this.sprites = o.colours.map(sprite)
+    this.follow()
+    for (let i = 0; i < o.start; i++) this.sparks.push(makeSpark(o, this.w, this.h, rnd))
+    running.add(this)
+    this.frame = requestAnimationFrame(this.tick)
+  }
+
+  /** Adds `count` sparks at (x, y) in canvas pixels. */
+  push(count: number, x: number, y: number): void {
+    if (!this.frame) return
+    for (let i = 0; i < count; i++) this.sparks.push(makeSpark(this.o, this.w, this.h, this.rnd, { x, y }))
+  }
+
+  get size(): number {
+    return this.sparks.length
+  }
+
+  /** Stops the loop and removes the canvas. */
+  destroy(): void {
+    if (this.frame) cancelAnimationFrame(this.frame)
+    this.frame = 0
+    this.sparks.length = 0
+    this.canvas.remove()
+    running.delete(this)
+  }
+
+  private follow(): void {
+    const r = this.host.getBoundingClientRect()
+    if (this.frame) {
+      const dx = r.left - this.left
+      const dy = r.top - this.top
+      if (dx || dy) {
+        for (const s of this.sparks) {
+          s.x -= dx
+          s.y -= dy
+        }
+      }
+    }
+    this.left = r.left
+    this.top = r.top
+    const w = Math.max(1, Math.round(r.width))
+    const h = Math.max(1, Math.round(r.height))
+    if (w !== this.w) this.w = this.canvas.width = w
+    if (h !== this.h) this.h = this.canvas.height = h
+  }
+
+  private readonly tick = (t: number): void => {
+    const dt = this.last === undefined ? FRAME_MS : Math.min(t - this.last, 100)
+    this.last = t
+    this.follow()
+    const g = this.g
+    if (g) {
+      g.clearRect(0, 0, this.w, this.h)
+      for (const s of this.sparks) {
+        stepSpark(s, dt, this.o, this.w, this.h, this.rnd)
+        g.globalAlpha = s.alpha
+        g.drawImage(this.sprites[s.colour], s.x - s.r, s.y - s.r, s.r * 2, s.r * 2)
+      }
+      g.globalAlpha = 1
+    }
+    this.frame = requestAnimationFrame(this.tick)
+  }
+}
