@@ -47,13 +47,15 @@ export function dataWithPictures(data: LottieData, pictures: Record<string, stri
 
 /** Builds a stopped, non-looping SVG animation in `container` from a fresh copy of `data`. */
 export function buildAnimation(container: Element, data: LottieData, pictures: Record<string, string>): AnimationItem {
-  return lottie.loadAnimation({
+  const anim = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
     autoplay: false,
     animationData: dataWithPictures(data, pictures),
   })
+  if (import.meta.env.MODE === 'demo' && benchSpeed !== 1) anim.setSpeed(benchSpeed)
+  return anim
 }
 
 interface TextElement {
@@ -77,9 +79,27 @@ export function replaceTexts(anim: AnimationItem, textFor: (layerName: string) =
   }
 }
 
-/** Registered animations of the page (the bench and the tests read it). */
+/** Registered animations of the page (the bench reads it). */
 export const registeredAnimations = (): number =>
   (lottie as unknown as { getRegisteredAnimations: () => unknown[] }).getRegisteredAnimations().length
+
+declare global {
+  interface Window {
+    /** Demo builds only: the bench speeds plays up and counts the animations the page holds. */
+    __animBench?: { registered: () => number; setSpeed: (n: number) => void }
+  }
+}
+
+let benchSpeed = 1
+if (import.meta.env.MODE === 'demo') {
+  window.__animBench = {
+    registered: registeredAnimations,
+    setSpeed(n: number) {
+      benchSpeed = n
+      lottie.setSpeed(n)
+    },
+  }
+}
 
 /** The play counter the home screen reads for its reload rule: one more play. */
 export function countPlay(): void {
