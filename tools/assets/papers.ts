@@ -30,6 +30,10 @@ function picture(file: string, w: number, h: number, body: string, scale = 1): v
 const grad = (id: string, a: string, b: string, vertical = true) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
 
+/** Keeps decorations inside a rounded card of w x h. */
+const inCard = (id: string, w: number, h: number, rx: number, body: string, y = 0) =>
+  `<clipPath id="${id}"><rect x="0" y="${y}" width="${w}" height="${h}" rx="${rx}"/></clipPath><g clip-path="url(#${id})">${body}</g>`
+
 const check = (x: number, y: number, s: number, color: string, width: number) =>
   `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 const cross = (x: number, y: number, s: number, color: string, width: number) =>
@@ -54,16 +58,17 @@ const pencil = (x: number, y: number, len: number, angle: number) =>
 
 // ---------------------------------------------------------------- home
 
-// Background behind the top bar and the top of the screen (750 x 520 units).
+// Background behind the top bar and the top of the screen (750 x 520 units): it starts in the
+// status bar's colour and ends in the screen's.
 picture(
   path.join(HOME, 'top_bg.png'),
   750,
   520,
-  `<defs>${grad('bg', '#8fcbfa', SKY)}<radialGradient id="glow" cx="0.8" cy="0.1" r="0.6"><stop offset="0" stop-color="#ffffff" stop-opacity="0.7"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>${grad('fade', SKY + '00', SKY)}</defs>` +
+  `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SKY}"/><stop offset="0.45" stop-color="#c9e5fd"/><stop offset="1" stop-color="#f2f7fc"/></linearGradient>` +
+    `<radialGradient id="glow" cx="0.85" cy="0.05" r="0.5"><stop offset="0" stop-color="#ffffff" stop-opacity="0.8"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>` +
     `<rect width="750" height="520" fill="url(#bg)"/><rect width="750" height="520" fill="url(#glow)"/>` +
-    `<circle cx="680" cy="60" r="120" fill="#ffffff" opacity="0.16"/><circle cx="60" cy="250" r="160" fill="#ffffff" opacity="0.1"/>` +
-    `<path d="M0 300 C160 260 300 320 470 290 C600 268 690 280 750 296 V520 H0 Z" fill="#ffffff" opacity="0.22"/>` +
-    `<rect y="380" width="750" height="140" fill="url(#fade)"/>`,
+    `<circle cx="60" cy="250" r="160" fill="#ffffff" opacity="0.14"/>` +
+    `<path d="M0 300 C160 260 300 320 470 290 C600 268 690 280 750 296 V520 H0 Z" fill="#ffffff" opacity="0.18"/>`,
 )
 
 // Logo: a sail before the morning sun (120 x 120 units, drawn at 96 x 96).
@@ -99,8 +104,7 @@ picture(
   690,
   170,
   `<defs>${grad('bn', '#fff4e6', '#ffe2c2', false)}${grad('pill', '#ffad5a', ORANGE, false)}</defs>` +
-    `<rect x="0" y="0" width="690" height="170" rx="22" fill="url(#bn)"/>` +
-    `<circle cx="610" cy="20" r="70" fill="#ffffff" opacity="0.35"/><circle cx="40" cy="160" r="60" fill="#ffffff" opacity="0.3"/>` +
+    inCard('k', 690, 170, 22, `<rect width="690" height="170" fill="url(#bn)"/><circle cx="610" cy="20" r="70" fill="#ffffff" opacity="0.35"/><circle cx="40" cy="160" r="60" fill="#ffffff" opacity="0.3"/>`) +
     // a person with a headset
     `<g transform="translate(70 18)"><circle cx="62" cy="52" r="34" fill="#ffd9b8"/><path d="M28 46 C28 20 44 12 62 12 C80 12 96 20 96 46 C88 34 76 30 62 30 C48 30 36 34 28 46 Z" fill="#4a3b35"/>` +
     `<path d="M22 56 C22 24 40 8 62 8 C84 8 102 24 102 56" fill="none" stroke="${DEEP}" stroke-width="6"/><rect x="16" y="48" width="14" height="24" rx="6" fill="${DEEP}"/><rect x="94" y="48" width="14" height="24" rx="6" fill="${DEEP}"/>` +
@@ -121,15 +125,26 @@ picture(
   690,
   230,
   `<defs>${grad('hd', '#4aa8f0', '#2a86d6', false)}</defs>` +
-    `<rect x="0" y="0" width="690" height="230" rx="26" fill="url(#hd)"/>` +
-    `<circle cx="600" cy="30" r="90" fill="#ffffff" opacity="0.1"/><circle cx="90" cy="230" r="110" fill="#ffffff" opacity="0.08"/>` +
+    inCard('k', 690, 230, 26, `<rect width="690" height="230" fill="url(#hd)"/><circle cx="600" cy="30" r="90" fill="#ffffff" opacity="0.1"/><circle cx="90" cy="230" r="110" fill="#ffffff" opacity="0.08"/>`) +
     `<g transform="rotate(-8 470 120)">${sheet(400, 40, 130, 160, '#eaf5ff')}</g>` +
     `<g transform="rotate(6 560 120)">${sheet(500, 34, 130, 160)}</g>` +
     `<g transform="translate(515 160)">${check(34, 0, 30, GREEN, 7)}</g>` +
     `<circle cx="470" cy="150" r="38" fill="#ffffff" fill-opacity="0.35" stroke="#ffd36b" stroke-width="10"/>` +
     `<path d="M497 177 L530 210" stroke="#ffd36b" stroke-width="14" stroke-linecap="round"/>` +
-    `<g opacity="0.95">${star(90, 70, 16, '#ffd36b')}${star(150, 150, 10, '#ffffff')}${star(300, 60, 8, '#ffffff')}</g>` +
-    `<rect x="60" y="110" width="240" height="16" rx="8" fill="#ffffff" opacity="0.55"/><rect x="60" y="142" width="170" height="16" rx="8" fill="#ffffff" opacity="0.35"/>`,
+    `<g opacity="0.95">${star(70, 50, 14, '#ffd36b')}${star(330, 190, 9, '#ffffff')}${star(350, 44, 8, '#ffffff')}</g>` +
+    // the marks a student gives: right, half right, wrong, not done
+    [
+      [90, GREEN],
+      [170, AMBER],
+      [250, RED],
+      [330, '#9aa6b6'],
+    ]
+      .map(([x, c], i) => {
+        const cx = Number(x)
+        const glyph = i === 0 ? check(cx, 122, 30, '#fff', 7) : i === 2 ? cross(cx, 122, 24, '#fff', 7) : i === 1 ? `<path d="M${cx} 100 A22 22 0 0 1 ${cx} 144 Z" fill="#fff"/>` : `<circle cx="${cx - 13}" cy="122" r="5" fill="#fff"/><circle cx="${cx}" cy="122" r="5" fill="#fff"/><circle cx="${cx + 13}" cy="122" r="5" fill="#fff"/>`
+        return `<circle cx="${cx}" cy="122" r="34" fill="${c}" stroke="#ffffff" stroke-width="5"/>${glyph}`
+      })
+      .join(''),
 )
 
 // Small icons of the list.
@@ -144,9 +159,9 @@ picture(
   path.join(HOME, 'paper.png'),
   64,
   64,
-  `<defs>${grad('pp', '#6bbaf7', BLUE)}</defs><rect x="8" y="4" width="44" height="56" rx="8" fill="url(#pp)"/>` +
-    `<path d="M17 18 H43 M17 28 H43 M17 38 H33" stroke="#fff" stroke-width="4" stroke-linecap="round"/>` +
-    `<circle cx="48" cy="48" r="12" fill="#ffd36b" stroke="#fff" stroke-width="3"/>${check(48, 48, 11, '#fff', 3)}`,
+  `<defs>${grad('pp', '#6bbaf7', BLUE)}</defs><path d="M16 4 H40 L54 18 V52 Q54 60 46 60 H16 Q8 60 8 52 V12 Q8 4 16 4 Z" fill="url(#pp)"/>` +
+    `<path d="M40 4 V12 Q40 18 46 18 H54 Z" fill="#bfe1fc"/>` +
+    `<path d="M18 28 H44 M18 38 H44 M18 48 H34" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
 )
 picture(
   path.join(HOME, 'arrow.png'),
@@ -203,7 +218,7 @@ picture(
   220,
   `<defs>${grad('th', '#ffb35c', '#ff8a3d')}</defs>` +
     `<path d="M0 28 Q0 0 28 0 H532 Q560 0 560 28 V220 H0 Z" fill="url(#th)"/>` +
-    `<circle cx="480" cy="40" r="80" fill="#ffffff" opacity="0.14"/><circle cx="60" cy="200" r="70" fill="#ffffff" opacity="0.12"/>` +
+    inCard('k', 560, 260, 28, `<circle cx="480" cy="40" r="80" fill="#ffffff" opacity="0.14"/><circle cx="60" cy="200" r="70" fill="#ffffff" opacity="0.12"/>`) +
     `<g transform="rotate(-6 250 120)">${sheet(190, 40, 130, 156)}</g>` +
     `<g transform="translate(232 150)">${cross(0, 0, 18, RED, 6)}</g><g transform="translate(268 112)">${check(0, 0, 22, GREEN, 6)}</g>` +
     `<circle cx="350" cy="120" r="44" fill="#ffffff" fill-opacity="0.3" stroke="#ffffff" stroke-width="10"/><path d="M381 151 L418 188" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>` +
@@ -228,7 +243,7 @@ picture(
   let body = `<defs>${grad('pg', '#ffffff', '#eef7ff')}${colors.map(([a, b], i) => grad('s' + i, a, b, false)).join('')}</defs>`
   body += `<rect x="0" y="0" width="620" height="940" rx="36" fill="url(#pg)"/>`
   body += `<rect x="0" y="0" width="620" height="150" rx="36" fill="${BLUE}"/><rect x="0" y="110" width="620" height="40" fill="${BLUE}"/>`
-  body += `<circle cx="540" cy="40" r="90" fill="#ffffff" opacity="0.12"/>${star(90, 70, 16, '#ffd36b')}${star(150, 110, 9, '#ffffff')}${star(470, 100, 11, '#ffffff')}`
+  body += inCard('k', 620, 940, 36, `<circle cx="540" cy="40" r="90" fill="#ffffff" opacity="0.12"/>`) + `${star(90, 70, 16, '#ffd36b')}${star(150, 110, 9, '#ffffff')}${star(470, 100, 11, '#ffffff')}`
   body += `<g transform="translate(270 30)">${sheet(0, 0, 80, 100)}</g>`
   steps.forEach((label, i) => {
     const y = 200 + i * 165
@@ -317,11 +332,10 @@ picture(
   690,
   150,
   `<defs>${grad('sb', '#5db6fa', DEEP, false)}${grad('md', '#ffe08a', '#ffb020')}</defs>` +
-    `<rect x="0" y="10" width="690" height="130" rx="28" fill="url(#sb)"/>` +
-    `<circle cx="620" cy="30" r="80" fill="#ffffff" opacity="0.1"/><circle cx="300" cy="150" r="60" fill="#ffffff" opacity="0.08"/>` +
+    inCard('k', 690, 130, 28, `<rect y="10" width="690" height="130" fill="url(#sb)"/><circle cx="620" cy="30" r="80" fill="#ffffff" opacity="0.1"/><circle cx="300" cy="150" r="60" fill="#ffffff" opacity="0.08"/>`, 10) +
     `<path d="M96 90 L70 146 L92 138 L102 150 L118 104 Z M150 90 L176 146 L154 138 L144 150 L128 104 Z" fill="${RED}"/>` +
     `<circle cx="123" cy="70" r="54" fill="url(#md)" stroke="#ffffff" stroke-width="6"/>${star(123, 70, 30, '#ffffff')}` +
-    `<rect x="210" y="56" width="130" height="14" rx="7" fill="#ffffff" opacity="0.35"/><rect x="210" y="84" width="90" height="14" rx="7" fill="#ffffff" opacity="0.22"/>`,
+    `${star(222, 46, 9, '#ffe08a')}${star(256, 96, 6, '#ffffff')}${star(300, 58, 5, '#ffffff')}`,
 )
 
 // All-right picture (420 x 230 units): a trophy among stars.
@@ -403,8 +417,8 @@ function card(file: string, label: string, from: string, to: string, art: string
     file,
     300,
     360,
-    `<defs>${grad('c', from, to)}</defs><rect x="0" y="0" width="300" height="360" rx="30" fill="url(#c)"/>` +
-      `<circle cx="250" cy="40" r="70" fill="#ffffff" opacity="0.14"/><circle cx="40" cy="330" r="60" fill="#ffffff" opacity="0.1"/>` +
+    `<defs>${grad('c', from, to)}</defs>` +
+      inCard('k', 300, 360, 30, `<rect width="300" height="360" fill="url(#c)"/><circle cx="250" cy="40" r="70" fill="#ffffff" opacity="0.14"/><circle cx="40" cy="330" r="60" fill="#ffffff" opacity="0.1"/>`) +
       `<rect x="30" y="40" width="240" height="200" rx="24" fill="#ffffff" opacity="0.95"/>` +
       art +
       `<text x="150" y="310" text-anchor="middle" ${FONT} font-size="44" fill="#ffffff">${label}</text>`,
