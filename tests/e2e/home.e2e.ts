@@ -94,6 +94,8 @@ test('each button leads where the paper’s states say, the lock first', async (
       const tip = page.locator('[data-test="show-tip"]')
       await expect(tip).toContainText('【剖析错题】通过知识梳理与思路梳理，帮助你轻松学透错题！')
       await expect(tip).toContainText('在此之前请先完成【作答核对】')
+      // the notice lies over everything, the tab bar included
+      expect(await page.evaluate(() => document.elementFromPoint(187, 795)?.closest('.van-overlay') !== null)).toBe(true)
       await tip.getByText('确定', { exact: true }).click()
       await expect(tip).toHaveCount(0)
       await card(page, id).locator(`[data-test="${button}"]`).click()

@@ -3,6 +3,9 @@ import { mount } from '@vue/test-utils'
 import exec_report from './exec_report.vue'
 import problem_solving from './problem_solving.vue'
 
+// The overlays teleport themselves to the page's body; rendered in place here.
+const inline = { stubs: { teleport: true } }
+
 vi.mock('@/app/globalMethods', () => ({ $typesetMath: vi.fn(() => Promise.resolve()) }))
 
 describe('report-generation overlay', () => {
@@ -13,7 +16,7 @@ describe('report-generation overlay', () => {
     [1, ['exec-report-btn']],
   ])('flag %i: frames 0 to 149 at 30 ms, then the buttons %j', async (flag, buttons) => {
     vi.useFakeTimers()
-    const w = mount(exec_report, { props: { flag } })
+    const w = mount(exec_report, { props: { flag }, global: inline })
     const frame = () => w.find('[data-frame]')
     expect(frame().attributes('src')).toMatch(/000\.png$/)
     await vi.advanceTimersByTimeAsync(30)
@@ -34,7 +37,7 @@ describe('report-generation overlay', () => {
 
   it('stops its frame timer when removed early', async () => {
     vi.useFakeTimers()
-    const w = mount(exec_report)
+    const w = mount(exec_report, { global: inline })
     await vi.advanceTimersByTimeAsync(300)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
@@ -50,7 +53,7 @@ describe('worked-solution overlay', () => {
       { option: '', content: { content: '解：由 <b>$x>1$</b> 得', image_url: '' } },
       { option: '', content: { content: '所以 \\(x=2\\)', image_url: '' } },
     ]
-    const w = mount(problem_solving, { props: { answer_list: parts }, global: { directives: { 'safe-html': vSafeHtml } } })
+    const w = mount(problem_solving, { props: { answer_list: parts }, global: { ...inline, directives: { 'safe-html': vSafeHtml } } })
     expect(w.text()).toContain('【详细解答】')
     const blocks = w.findAll('#txt > .part')
     expect(blocks.map((b) => b.text())).toEqual(['解：由 $x>1$ 得', '所以 \\(x=2\\)'])
@@ -58,7 +61,7 @@ describe('worked-solution overlay', () => {
   })
 
   it('with no parts: the title and an empty text area; the close picture emits close', async () => {
-    const w = mount(problem_solving, { global: { directives: { 'safe-html': vSafeHtml } } })
+    const w = mount(problem_solving, { global: { ...inline, directives: { 'safe-html': vSafeHtml } } })
     expect(w.find('#txt').element.children).toHaveLength(0)
     await w.find('[data-test=solution-close]').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
