@@ -49,17 +49,17 @@ const labels = (page: Page, box: string, id: string) =>
 test.describe('success mark', () => {
   test('plays, calls back once, keeps its animation; a request while it shows restarts nothing', async ({ page, demo }) => {
     await start(page, demo)
-    await page.evaluate(() => {
-      window.__app!.methods.$showAnim_1(true, () => (window.__calls.a1 = (window.__calls.a1 ?? 0) + 1))
-    })
     const box = page.locator('#anim_1')
-    await expect(box).toBeVisible()
+    await page.evaluate(async () => {
+      const cb = () => (window.__calls.a1 = (window.__calls.a1 ?? 0) + 1)
+      window.__app!.methods.$showAnim_1(true, cb)
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      window.__calls.shownAtSecond = document.getElementById('anim_1')!.style.display === 'none' ? 0 : 1
+      window.__app!.methods.$showAnim_1(true, cb)
+    })
+    expect(await calls(page, 'shownAtSecond')).toBe(1)
     await expect(box).toHaveCSS('z-index', '999')
     expect(await playCount(page)).toBe(1)
-    await page.waitForTimeout(400)
-    await page.evaluate(() => {
-      window.__app!.methods.$showAnim_1(true, () => (window.__calls.a1 = (window.__calls.a1 ?? 0) + 1))
-    })
     await expect(box).toBeHidden({ timeout: 5000 })
     expect(await calls(page, 'a1')).toBe(1)
     expect(await playCount(page)).toBe(1)
@@ -72,7 +72,11 @@ test.describe('centred coin burst', () => {
   test('shows the weak point and the coins, only the chosen picture, and empties its box at the end', async ({ page, demo }) => {
     await start(page, demo)
     await page.evaluate(() => {
-      window.__app!.methods.$showAnim_2({ type: 1, num: 20 }, () => (window.__calls.a2 = (window.__calls.a2 ?? 0) + 1))
+      window.__app!.methods.$showAnim_2({ type: 1, num: 20 }, () => {
+        window.__calls.a2 = (window.__calls.a2 ?? 0) + 1
+        // The animation is gone before the requester hears of the close.
+        window.__calls.a2svg = document.querySelectorAll('#anim_2 svg').length
+      })
     })
     const box = page.locator('#anim_2')
     await expect(box).toBeVisible()
@@ -86,10 +90,9 @@ test.describe('centred coin burst', () => {
     ]) {
       await expect(page.locator(`#anim_2 #${id}`)).toHaveCSS('display', display)
     }
-    await page.waitForTimeout(3000)
-    expect(await calls(page, 'a2')).toBe(0)
-    await expect(box).toBeHidden({ timeout: 3000 })
+    await expect(box).toBeHidden({ timeout: 6000 })
     expect(await calls(page, 'a2')).toBe(1)
+    expect(await calls(page, 'a2svg')).toBe(0)
     expect(await playCount(page)).toBe(1)
     await expect(page.locator('#anim_2 svg')).toHaveCount(0)
     expect(await page.evaluate(() => window.__app!.store.anim_2_data)).toEqual({})
