@@ -94,7 +94,9 @@ test.describe('service-chat button', () => {
     expect(Math.round(375 - box.x - box.width)).toBe(32)
     expect(await chat(page).evaluate((el) => getComputedStyle(el).zIndex)).toBe('25')
 
-    const [asked] = await demo.log('/QA/qywxkf/get/url/')
+    // The home top bar asks for its own chat address too; the floating button asks once more.
+    const asks = await demo.log('/QA/qywxkf/get/url/')
+    const asked = asks[asks.length - 1]
     expect(asked.query).toMatch(/^user_id=1001&from_type=1&sessionid=/)
     await chat(page).click()
     const opened = await hostCalls(page, 'open_browser')
@@ -105,7 +107,7 @@ test.describe('service-chat button', () => {
     // Between sub-pages the button stays; on a tab root it goes.
     await go(page, '/report/week/question')
     await expect(chat(page)).toBeVisible()
-    expect((await demo.log('/QA/qywxkf/get/url/')).length).toBe(1)
+    expect((await demo.log('/QA/qywxkf/get/url/')).length).toBe(asks.length)
     await go(page, '/report')
     await expect(chat(page)).toHaveCount(0)
     for (const path of ['/detail', '/about_us', '/change_pwd']) {
