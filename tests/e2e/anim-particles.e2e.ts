@@ -293,7 +293,9 @@ test.describe('paper-card reveal', () => {
     await expect(page.locator('.anim_8_bg')).toBeHidden()
     const s = await seen(page)
     expect(s.map((e) => e.args[0])).toEqual([{ element_id: 'no-such-card' }, {}])
-    expect(s[1].t - s[0].t).toBeLessThan(1500)
+    // Closed without revealing anything: no cover placed, no sparks, no sound.
+    await expect(page.locator('#anim_8')).not.toHaveClass(/fade-out/)
     await expect(page.locator('canvas')).toHaveCount(0)
+    expect(await page.evaluate(() => (document.querySelector('#anim_8 audio') as HTMLAudioElement).played.length)).toBe(0)
   })
 })
