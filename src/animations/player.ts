@@ -77,6 +77,9 @@ export function replaceTexts(anim: AnimationItem, textFor: (layerName: string) =
     const text = textFor(name)
     if (text !== undefined) el.updateDocumentData({ t: text }, 0)
   }
+  // Going to the frame already drawn draws nothing: repaint it now, so no frame shows the old texts.
+  const renderer = (anim as unknown as { renderer?: { renderFrame?: (n: number | null) => void } }).renderer
+  renderer?.renderFrame?.(null)
 }
 
 /** Registered animations of the page (the bench reads it). */
