@@ -102,11 +102,14 @@ test('a whole paper: answer texts, marks kept on leaving and reloading, the comp
 
   // a reload in the middle (the app killed): the saved marks come back, still without a request
   await page.reload()
+  await page.waitForFunction(() => document.body.style.getPropertyValue('--scale') !== '')
   await openPaper(page)
   expect(await shown(page)).toEqual(half)
   expect(await demo.log('/toC/test/question/list/')).toHaveLength(0)
 
   // incomplete: the toast, the first unmarked question scrolled into the list, nothing sent
+  // the list's heights settle once its formulas are typeset
+  await expect(ask(page, 150701).locator('.answer-text mjx-container')).toHaveCount(2)
   await page.locator('[data-ask]').first().scrollIntoViewIfNeeded()
   await t(page, 'finish').click()
   await expect(toast(page)).toHaveText('请先完成所有试题核对')
