@@ -17,6 +17,8 @@ export default defineConfig(async ({ command }) => ({
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 600,
+    // Pictures stay files: inlined as base64 they would swell the entry chunk and never cache.
+    assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
