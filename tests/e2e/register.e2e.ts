@@ -202,8 +202,8 @@ test.describe('password reset', () => {
 test.describe('leaving a reset within the two seconds', () => {
   test.use({ userAgent: ANDROID_UA })
 
-  for (const way of ['the back arrow', 'the back key'] as const) {
-    test(`by ${way}: one step back, not two`, async ({ page }) => {
+  for (const way of ['the back arrow', 'the back key', 'the back key before the reply'] as const) {
+    test(`by ${way}: one step back, not two`, async ({ page, demo }) => {
       await installHost(page)
       await openFromLogin(page, '/forget')
       await field(page, 'tel').fill(ACCOUNTS.main)
@@ -213,12 +213,22 @@ test.describe('leaving a reset within the two seconds', () => {
       await field(page, 'sms').fill(DEMO_CODE)
       await field(page, 'pass').fill('abcdef')
       await field(page, 'pass1').fill('abcdef')
-      await submit(page).click()
-      await expect(toast(page)).toHaveText('设置成功')
-      await page.clock.runFor(500)
-      if (way === 'the back arrow') await page.locator('.form-screen .back').click()
-      else await fireHost(page, 'backPress')
-      await expect(page).toHaveURL(/#\/login$/)
+      if (way === 'the back key before the reply') {
+        // The loading overlay does not hold the back key back.
+        await demo.fail('/toC/password/update/', 'delay', { ms: 1500 })
+        await submit(page).click()
+        await expect.poll(async () => (await demo.log('/toC/password/update/')).length).toBe(1)
+        await fireHost(page, 'backPress')
+        await expect(page).toHaveURL(/#\/login$/)
+        await expect(toast(page)).toHaveText('设置成功')
+      } else {
+        await submit(page).click()
+        await expect(toast(page)).toHaveText('设置成功')
+        await page.clock.runFor(500)
+        if (way === 'the back arrow') await page.locator('.form-screen .back').click()
+        else await fireHost(page, 'backPress')
+        await expect(page).toHaveURL(/#\/login$/)
+      }
       await page.clock.runFor(3000)
       await expect(page).toHaveURL(/#\/login$/)
       expect((await hostCalls(page, 'closeApp')).length).toBe(0)
@@ -251,6 +261,27 @@ test.describe('password change', () => {
     await expect(toast(page)).toHaveText('修改成功')
     await expect(page).toHaveURL(/#\/personal$/)
     expect((await demo.log('/toC/password/update/')).map((e) => e.body)).toEqual([{ password: 'ab12c3', _type: 1 }])
+  })
+
+  test.describe('on the device', () => {
+    test.use({ userAgent: ANDROID_UA })
+    test('the back key before the reply: the reply takes no step back of its own', async ({ page, demo }) => {
+      await installHost(page)
+      await signIn(page, demo)
+      await page.goto('./')
+      await expect(page).toHaveURL(/#\/home$/)
+      await go(page, '/personal')
+      await go(page, '/change_pwd')
+      await field(page, 'pass').fill('abcdef')
+      await demo.fail('/toC/password/update/', 'delay', { ms: 1500 })
+      await submit(page).click()
+      await expect.poll(async () => (await demo.log('/toC/password/update/')).length).toBe(1)
+      await fireHost(page, 'backPress')
+      await expect(page).toHaveURL(/#\/personal$/)
+      await expect(toast(page)).toHaveText('修改成功')
+      await page.waitForTimeout(300)
+      await expect(page).toHaveURL(/#\/personal$/)
+    })
   })
 
   test('a refusal is shown and the screen stays', async ({ page, demo }) => {
