@@ -1,6 +1,6 @@
 // Sign-in, agreement pages and the service-chat address.
 import { accountByPhone, html, ok, openSession, refuse, route } from '../core.ts'
-import { AGREEMENT_PAGES } from './agreements.ts'
+import { agreementPage } from './agreements.ts'
 
 route(
   'POST',
@@ -18,10 +18,7 @@ route(
 route(
   'GET',
   '/toC/user_privacy/',
-  (req) => {
-    const page = AGREEMENT_PAGES[req.query.get('type') ?? '']
-    return html(page ?? AGREEMENT_PAGES.missing)
-  },
+  (req) => html(agreementPage(req.query.get('type') ?? '')),
   { auth: false },
 )
 

@@ -170,4 +170,9 @@ const CHILDREN = page(
 
 const MISSING = page('协议未找到', '—', '您访问的协议不存在，请返回后重试。', [])
 
-export const AGREEMENT_PAGES: Record<string, string> = { '1': USER, '2': PRIVACY, '3': CHILDREN, missing: MISSING }
+const PAGES: Record<string, string> = { '1': USER, '2': PRIVACY, '3': CHILDREN }
+
+/** The page of an agreement type; any other type (a prototype key such as "constructor" too) gets the not-found page. */
+export function agreementPage(type: string): string {
+  return Object.hasOwn(PAGES, type) ? PAGES[type] : MISSING
+}
