@@ -9,6 +9,15 @@ export interface ChatLink {
   url: string
 }
 
+/**
+ * The address the host's browser opens: the chat page with the address it is asked to open, joined
+ * as the chat service expects them. Null unless the chat page is a http(s) address.
+ */
+export function chatAddress(h5_url: string, url: string): string | null {
+  if (!/^https?:\/\/[^/?#\s]/i.test(h5_url)) return null
+  return h5_url + '&open_url=' + url
+}
+
 /** Loads the chat address once on creation; `open` hands it to the host's browser. */
 export function useChatLink() {
   const url = ref('')
@@ -28,8 +37,8 @@ export function useChatLink() {
 
   /** Opens the chat page; nothing happens before a http(s) chat address has arrived. */
   function open(): void {
-    if (!/^https?:\/\//i.test(h5_url.value)) return
-    bridge.call('open_browser', { type: 1, url: h5_url.value + '&open_url=' + url.value })
+    const address = chatAddress(h5_url.value, url.value)
+    if (address) bridge.call('open_browser', { type: 1, url: address })
   }
 
   return { url, h5_url, open }
