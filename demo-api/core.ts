@@ -1,5 +1,6 @@
 // The demo student API's core: routes, sessions, per-student state, the request log and
 // the one-shot faults that tests ask for. Areas register their routes through `route`.
+import { randomBytes } from 'node:crypto'
 import accountsSeed from './fixtures/accounts.json' with { type: 'json' }
 
 export interface Envelope {
@@ -68,7 +69,6 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 let accounts: Account[] = clone(accountsSeed as Account[])
 const sessions = new Map<string, number>()
 const studentSlices = new Map<string, unknown>()
-let tokenCounter = 0
 
 export function allAccounts(): Account[] {
   return accounts
@@ -88,8 +88,7 @@ export function addAccount(a: Account): void {
 
 /** Starts a session for a student and returns its token. */
 export function openSession(stuId: number): string {
-  tokenCounter++
-  const token = 'demo' + stuId.toString(36) + Date.now().toString(36) + tokenCounter.toString(36)
+  const token = randomBytes(16).toString('hex')
   sessions.set(token, stuId)
   return token
 }
