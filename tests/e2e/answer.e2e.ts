@@ -211,6 +211,25 @@ test('the worked solution opens over the check with its formulas typeset and a p
   await expect(page.locator('#txt mjx-container').first()).toBeVisible()
 })
 
+test('the typesetting engine forgets the formulas of a closed solution and of a left check', async ({ page, demo }) => {
+  await start(page, demo)
+  const held = () => page.evaluate(() => Array.from((window as any).MathJax.startup.document.math as Iterable<unknown>).length)
+  await expect(page.locator('#answer_check mjx-container').first()).toBeVisible()
+  await expect.poll(held).toBeGreaterThan(0)
+  const onCheck = await held()
+  for (const id of [150903, 150801, 150903]) {
+    await ask(page, id).locator('.link').click()
+    await expect(page.locator('#txt mjx-container').first()).toBeVisible()
+    expect(await held()).toBeGreaterThan(onCheck)
+    await t(page, 'solution-close').click()
+    await expect(t(page, 'problem-solving')).toHaveCount(0)
+    expect(await held()).toBe(onCheck)
+  }
+  await page.locator('.back-bar .arrow').click()
+  await expect.poll(async () => (await route(page)).path).toBe('/home')
+  await expect.poll(held).toBe(0)
+})
+
 test('a submit that is not accepted keeps the marks and says so', async ({ page, demo }) => {
   await start(page, demo)
   await markAll(page, PLAN)
@@ -277,6 +296,11 @@ test('the result decides nothing before its reply, shows no all-right paper afte
   await expect(page.locator('[data-tile]')).toHaveCount(0)
   for (const id of ['all-right', 'result-tip', 'go-learn', 'go-report']) await expect(t(page, id)).toHaveCount(0)
   await expect(t(page, 'go-home')).toBeVisible()
+
+  // the tiles of a paper with analysed questions carry the analysed mark
+  await go(page, '/answer/result?paper_id=11&paper_name=x')
+  await expect(t(page, 'result-name')).toHaveText('第一单元 集合与常用逻辑用语')
+  expect(await page.locator('[data-tile]:has([data-test="analysed"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')))).toEqual(['3', '5', '9'])
 
   // learn now: the paper is handed over in local storage and the route replaced
   await go(page, '/answer/result?paper_id=12&paper_name=' + encodeURIComponent('第二单元 一元二次函数、方程和不等式'))
