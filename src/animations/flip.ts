@@ -8,12 +8,8 @@ export interface FaceRect {
   height: number
 }
 
-export interface FlipBox {
-  left: number
-  top: number
-  width: number
-  height: number
-}
+/** Where the box over the two faces stands, in the same terms as a face. */
+export type FlipBox = FaceRect
 
 /**
  * Rounds up to the next hundredth. The product is settled to six decimals first, so that

@@ -5,7 +5,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: {} }))
 
 import { dataWithPictures, logSoundEnd, placeBurst, placePop, startSound, type LottieData } from './player'
 import { summaryText, summaryWidth } from './summary'
-import { coinLabel } from './labels'
+import { chooseTypePicture, coinLabel } from './labels'
 
 const screen = { width: 375, height: 812 }
 const rect = (left: number, top: number, width: number, height: number) => ({ left, top, width, height, right: left + width, bottom: top + height })
@@ -63,6 +63,26 @@ describe('coin label', () => {
     [undefined, '学豆+'],
   ])('%s coins read %s', (num, expected) => {
     expect(coinLabel(num)).toBe(expected)
+  })
+})
+
+describe('pictures chosen by type', () => {
+  // The renderer gives every picture layer its element id; the box may hold other players' ids too.
+  const box = () => {
+    const el = document.createElement('div')
+    el.innerHTML = '<svg><g id="start1"></g><g id="start2"></g><g id="start3"></g><g id="start5"></g></svg>'
+    return el
+  }
+  it.each<[unknown, string[]]>([
+    [1, ['start1']],
+    [2, ['start2']],
+    [3, ['start3']],
+    [4, []],
+    [undefined, []],
+  ])('type %s shows %j and hides the rest', (type, wanted) => {
+    const seen: [string, boolean][] = []
+    chooseTypePicture(box(), type, (el, shown) => seen.push([el.id, shown]))
+    expect(seen).toEqual(['start1', 'start2', 'start3'].map((id) => [id, wanted.includes(id)]))
   })
 })
 

@@ -176,5 +176,8 @@ export function placePop(r: AnchorRect | null, s: Screen, canvasRatio: number): 
   return { right: s.width - r.right - 20, bottom: s.height - r.bottom }
 }
 
+/** How many fields a record payload has (0 for anything that is not a record). */
+export const fieldCount = (v: unknown): number => (v && typeof v === 'object' ? Object.keys(v).length : 0)
+
 /** Whether a record payload opens its player (any field does). */
-export const opens = (v: unknown): boolean => !!v && typeof v === 'object' && Object.keys(v as object).length > 0
+export const opens = (v: unknown): boolean => fieldCount(v) > 0
