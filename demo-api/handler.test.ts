@@ -1,31 +1,11 @@
 // @vitest-environment node
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { handleDemo } from './handler.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from './testServer.ts'
 
-let base = ''
-let server: http.Server
+const demo = useDemoServer()
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    void handleDemo(req, res).then((handled) => {
-      if (!handled) {
-        res.statusCode = 404
-        res.end()
-      }
-    })
-  })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(async () => {
-  await fetch(base + '/__demo/reset', { method: 'POST' })
-})
-
-const session = async (phone: string) => (await (await fetch(`${base}/__demo/session?phone=${phone}`)).json()) as { sessionid: string; stu_id: number }
-const getJson = async (path: string) => (await fetch(base + path)).json()
+const session = async (phone: string) => (await (await fetch(`${demo.base}/__demo/session?phone=${phone}`)).json()) as { sessionid: string; stu_id: number }
+const getJson = async (path: string) => (await fetch(demo.base + path)).json()
 
 describe('demo student API', () => {
   it('answers error 9 for a missing or unknown session on a signed-in path', async () => {
@@ -47,17 +27,17 @@ describe('demo student API', () => {
   })
 
   it('answers CORS preflights', async () => {
-    const r = await fetch(base + '/toC/login/', { method: 'OPTIONS', headers: { Origin: 'http://app.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } })
+    const r = await fetch(demo.base + '/toC/login/', { method: 'OPTIONS', headers: { Origin: 'http://app.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } })
     expect(r.status).toBe(204)
     expect(r.headers.get('access-control-allow-origin')).toBe('http://app.example')
     expect(r.headers.get('access-control-allow-headers')).toBe('content-type')
   })
 
   it('logs requests with their raw query and body, and a reset forgets them', async () => {
-    await fetch(base + '/toC/login/?sessionid=&deviceName=Mi%20%239', { method: 'POST', body: JSON.stringify({ username: '13800138000', code: 'x' }) })
+    await fetch(demo.base + '/toC/login/?sessionid=&deviceName=Mi%20%239', { method: 'POST', body: JSON.stringify({ username: '13800138000', code: 'x' }) })
     const log = await getJson('/__demo/log')
     expect(log).toMatchObject([{ method: 'POST', path: '/toC/login/', query: 'sessionid=&deviceName=Mi%20%239', body: { username: '13800138000' } }])
-    await fetch(base + '/__demo/reset', { method: 'POST' })
+    await fetch(demo.base + '/__demo/reset', { method: 'POST' })
     expect(await getJson('/__demo/log')).toEqual([])
   })
 
@@ -68,23 +48,23 @@ describe('demo student API', () => {
     ['http500', 500, null],
     ['http204', 204, null],
   ])('fails the next call once in mode %s', async (mode, status, body) => {
-    await fetch(`${base}/__demo/fail?path=/toC/client/version/&mode=${mode}&message=${encodeURIComponent('试卷已下架')}`)
-    const r = await fetch(base + '/toC/client/version/')
+    await fetch(`${demo.base}/__demo/fail?path=/toC/client/version/&mode=${mode}&message=${encodeURIComponent('试卷已下架')}`)
+    const r = await fetch(demo.base + '/toC/client/version/')
     expect(r.status).toBe(status)
     if (body) expect(await r.json()).toMatchObject(body)
-    expect(await (await fetch(base + '/toC/client/version/')).json()).toMatchObject({ response: 'ok' })
+    expect(await (await fetch(demo.base + '/toC/client/version/')).json()).toMatchObject({ response: 'ok' })
   })
 
   it('cuts the reply in drop mode and holds it back in delay mode', async () => {
-    await fetch(`${base}/__demo/fail?path=/toC/client/version/&mode=drop`)
-    await expect(fetch(base + '/toC/client/version/').then((r) => r.text())).rejects.toThrow()
-    await fetch(`${base}/__demo/fail?path=/toC/client/version/&mode=delay&ms=150`)
+    await fetch(`${demo.base}/__demo/fail?path=/toC/client/version/&mode=drop`)
+    await expect(fetch(demo.base + '/toC/client/version/').then((r) => r.text())).rejects.toThrow()
+    await fetch(`${demo.base}/__demo/fail?path=/toC/client/version/&mode=delay&ms=150`)
     const t = Date.now()
     expect(await getJson('/toC/client/version/')).toMatchObject({ response: 'ok' })
     expect(Date.now() - t).toBeGreaterThanOrEqual(140)
   })
 
   it('serves media only from inside its folder', async () => {
-    expect((await fetch(base + '/demo-media/..%2Fcore.ts')).status).toBe(404)
+    expect((await fetch(demo.base + '/demo-media/..%2Fcore.ts')).status).toBe(404)
   })
 })

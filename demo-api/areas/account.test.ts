@@ -1,24 +1,11 @@
 // @vitest-environment node
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { handleDemo } from '../handler.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../testServer.ts'
 
-let base = ''
-let server: http.Server
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => void handleDemo(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(async () => {
-  await fetch(base + '/__demo/reset', { method: 'POST' })
-})
+const demo = useDemoServer()
 
 const login = async (username: unknown, code: unknown) =>
-  (await fetch(`${base}/toC/login/?sessionid=`, { method: 'POST', body: JSON.stringify({ username, code }) })).json()
+  (await fetch(`${demo.base}/toC/login/?sessionid=`, { method: 'POST', body: JSON.stringify({ username, code }) })).json()
 
 describe('sign-in', () => {
   it.each([
@@ -31,7 +18,7 @@ describe('sign-in', () => {
     expect(r.data.stu_id).toBe(stuId)
     expect(r.data.sessionid).toMatch(/\S/)
     // The token opens a session for that student.
-    const qa = await (await fetch(`${base}/QA/qywxkf/get/url/?user_id=${stuId}&from_type=1&sessionid=${r.data.sessionid}`)).json()
+    const qa = await (await fetch(`${demo.base}/QA/qywxkf/get/url/?user_id=${stuId}&from_type=1&sessionid=${r.data.sessionid}`)).json()
     expect(qa.response).toBe('ok')
   })
 
@@ -49,7 +36,7 @@ describe('sign-in', () => {
 
 describe('agreement pages', () => {
   const page = async (type: string) => {
-    const r = await fetch(`${base}/toC/user_privacy/?type=${type}`)
+    const r = await fetch(`${demo.base}/toC/user_privacy/?type=${type}`)
     return { status: r.status, type: r.headers.get('content-type'), text: await r.text() }
   }
 

@@ -1,27 +1,16 @@
 // @vitest-environment node
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { handleDemo } from '../handler.ts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useDemoServer } from '../testServer.ts'
 import { DEMO_SMS_CODE } from './register.ts'
 
-let base = ''
-let server: http.Server
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => void handleDemo(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(async () => {
+const demo = useDemoServer()
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  await fetch(base + '/__demo/reset', { method: 'POST' })
 })
 
 const post = async (path: string, body: unknown, sessionid = '') =>
-  (await fetch(`${base}${path}?sessionid=${sessionid}`, { method: 'POST', body: JSON.stringify(body) })).json()
-const get = async (path: string, sessionid: string) => (await fetch(`${base}${path}?sessionid=${sessionid}`)).json()
+  (await fetch(`${demo.base}${path}?sessionid=${sessionid}`, { method: 'POST', body: JSON.stringify(body) })).json()
+const get = async (path: string, sessionid: string) => (await fetch(`${demo.base}${path}?sessionid=${sessionid}`)).json()
 const login = (username: string, code: string) => post('/toC/login/', { username, code })
 
 const NEW_PHONE = '13600136000'
@@ -71,7 +60,7 @@ describe('registration', () => {
 
 describe('password reset and change', () => {
   it('a reset needs the code sent for it and signs the account out everywhere', async () => {
-    const s = await (await fetch(`${base}/__demo/session?phone=13800138000`)).json()
+    const s = await (await fetch(`${demo.base}/__demo/session?phone=13800138000`)).json()
     const body = { password: 'new-pass1', phone: '13800138000', code: DEMO_SMS_CODE, _type: 0 }
     expect(await post('/toC/password/update/', body)).toMatchObject({ response: 'fail' })
     await post('/toC/send_sms/', { phone: '13800138000', is_from: 0 })
@@ -82,7 +71,7 @@ describe('password reset and change', () => {
   })
 
   it('a change takes the student from the session, never from a phone in the body', async () => {
-    const s = await (await fetch(`${base}/__demo/session?phone=13900139000`)).json()
+    const s = await (await fetch(`${demo.base}/__demo/session?phone=13900139000`)).json()
     expect(await post('/toC/password/update/', { password: 'abcdef', _type: 1 })).toMatchObject({ error: 9 })
     expect(await post('/toC/password/update/', { password: 'abc', _type: 1 }, s.sessionid)).toMatchObject({ response: 'fail' })
     expect(await post('/toC/password/update/', { password: 'abcdef', phone: '13800138000', _type: 1 }, s.sessionid)).toMatchObject({ response: 'ok' })
