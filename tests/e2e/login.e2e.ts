@@ -256,7 +256,7 @@ test.describe('signing in', () => {
     expect(call.body).toEqual({ username: ACCOUNTS.main, code: '123456' })
     expect(call.query).toMatch(/^sessionid=&stu_id=0&product_id=0&/)
     const stored = await page.evaluate(() => [localStorage.getItem('sessionid'), localStorage.getItem('stu_id')])
-    expect(stored[0]).toMatch(/^demo/)
+    expect(stored[0]).toMatch(/^[0-9a-f]{32}$/)
     expect(stored[1]).toBe('1001')
     const state = await page.evaluate(() => history.state)
     expect(state.current).toBe('/home')
