@@ -4,7 +4,7 @@
 // actions; every other picture is drawn without text.
 //   npx tsx tools/assets/account.ts
 import path from 'node:path'
-import { svg, writePng } from '../lib/raster.ts'
+import { drawPng } from '../lib/raster.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/account')
@@ -17,8 +17,7 @@ const GOLD_DEEP = '#e89a12'
 
 /** Draws on a canvas of `w` x `h` units and writes it at `scale` pixels per unit. */
 function picture(name: string, w: number, h: number, scale: number, body: string): void {
-  const text = svg(w, h, body).replace(`width="${w}" height="${h}"`, `width="${w * scale}" height="${h * scale}"`)
-  writePng(path.join(OUT, name), text, w * scale, h * scale)
+  drawPng(path.join(OUT, name), w, h, w * scale, h * scale, body)
 }
 
 // ---- registration and reset: header art (750 x 560 units), a desk scene under a light sky ----

@@ -23,8 +23,7 @@ const FONT = `font-family="Noto Sans CJK SC" font-weight="700"`
 
 /** Draws on a w x h canvas and writes it at `scale` pixels per unit. */
 function picture(file: string, w: number, h: number, body: string, scale = 1): void {
-  const text = svg(w, h, body).replace(`width="${w}" height="${h}"`, `width="${w * scale}" height="${h * scale}"`)
-  writePng(file, text, Math.round(w * scale), Math.round(h * scale))
+  writePng(file, svg(w, h, body, w * scale, h * scale), Math.round(w * scale), Math.round(h * scale))
 }
 
 const grad = (id: string, a: string, b: string, vertical = true) =>
@@ -519,6 +518,6 @@ function frame(file: string, text: string): void {
       const on = Math.sin(t * Math.PI * 10 + i * 1.7)
       if (on > 0.2) body += star(C + 212 * Math.cos(a) * 0.96, C + 212 * Math.sin(a) * 0.96, 6 + 6 * on, i % 2 ? '#ffd36b' : '#9fd0fb')
     }
-    frame(path.join(ANSWER, 'exec_loading', `${String(f).padStart(3, '0')}.png`), svg(S, S, body).replace(`width="${S}" height="${S}"`, `width="${PX}" height="${PX}"`))
+    frame(path.join(ANSWER, 'exec_loading', `${String(f).padStart(3, '0')}.png`), svg(S, S, body, PX, PX))
   }
 }

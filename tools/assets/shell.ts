@@ -3,7 +3,7 @@
 //   npx tsx tools/assets/shell.ts
 import fs from 'node:fs'
 import path from 'node:path'
-import { svg, writePng } from '../lib/raster.ts'
+import { drawPng, svg } from '../lib/raster.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const SHELL = path.join(ROOT, 'src/assets/shell')
@@ -15,12 +15,11 @@ const GREY = '#a7adb8'
 
 /** Draws on a square canvas of `view` units and writes it at `px` pixels. */
 function icon(file: string, view: number, px: number, body: string): void {
-  writePng(file, svg(view, view, body).replace(`width="${view}" height="${view}"`, `width="${px}" height="${px}"`), px, px)
+  drawPng(file, view, view, px, px, body)
 }
 
 function picture(file: string, w: number, h: number, scale: number, body: string): void {
-  const text = svg(w, h, body).replace(`width="${w}" height="${h}"`, `width="${w * scale}" height="${h * scale}"`)
-  writePng(file, text, w * scale, h * scale)
+  drawPng(file, w, h, w * scale, h * scale, body)
 }
 
 function writeText(file: string, text: string): void {

@@ -32,7 +32,12 @@ export function writePng(file: string, svg: string, width: number, height: numbe
   fs.writeFileSync(file, png)
 }
 
-/** Wraps SVG content in an <svg> of the given view size. */
-export function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+/** Wraps SVG content drawn on a `width` x `height` view in an <svg> of `pxWidth` x `pxHeight` pixels. */
+export function svg(width: number, height: number, body: string, pxWidth = width, pxHeight = height): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${pxWidth}" height="${pxHeight}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+}
+
+/** Draws content on a `width` x `height` view and writes it as a PNG of `pxWidth` x `pxHeight` pixels. */
+export function drawPng(file: string, width: number, height: number, pxWidth: number, pxHeight: number, body: string): void {
+  writePng(file, svg(width, height, body, pxWidth, pxHeight), pxWidth, pxHeight)
 }
