@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { mathjaxAssets } from './tools/vite/mathjax.ts'
+import { designUnits } from './tools/vite/designUnits.ts'
 
 export default defineConfig(async ({ command }) => ({
   base: './',
@@ -11,6 +12,8 @@ export default defineConfig(async ({ command }) => ({
     // The demo student API answers on the dev and preview servers only; it is never bundled.
     ...(command === 'serve' && process.env.DEMO_API !== '0' ? [(await import('./tools/vite/demoApi.ts')).demoApi()] : []),
   ],
+  // Lengths in the style sheets are written in design units (rpx, hrpx; see tools/vite/designUnits.ts).
+  css: { postcss: { plugins: [designUnits()] } },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -15,7 +15,7 @@ export interface ResponseEnvelope<T = unknown> {
   message: string
 }
 
-export type Ok<T = any> = (data: T) => void
+export type Ok<T = unknown> = (data: T) => void
 /** Receives the server's message, nothing after an expired session, or the transport error. */
 export type Fail = (reason?: unknown) => void
 type Url = string
@@ -85,12 +85,12 @@ function transportReason(e: unknown): unknown {
 }
 
 export class _api {
-  get(url: Url, params?: Record<string, unknown> | null, ok?: Ok, fail?: Fail, loading = false): void {
-    this._request('GET', url, params ?? undefined, ok, fail, loading)
+  get<T = unknown>(url: Url, params?: Record<string, unknown> | null, ok?: Ok<T>, fail?: Fail, loading = false): void {
+    this._request('GET', url, params ?? undefined, ok as Ok | undefined, fail, loading)
   }
 
-  post(url: Url, body?: Record<string, unknown> | null, ok?: Ok, fail?: Fail, loading = true): void {
-    this._request('POST', url, body ?? undefined, ok, fail, loading)
+  post<T = unknown>(url: Url, body?: Record<string, unknown> | null, ok?: Ok<T>, fail?: Fail, loading = true): void {
+    this._request('POST', url, body ?? undefined, ok as Ok | undefined, fail, loading)
   }
 
   private _request(

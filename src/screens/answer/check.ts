@@ -1,16 +1,7 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
-export interface RichContent {
-  content: string
-  image_url: string
-}
+import type { OptionRecord, RichContent } from '@/viewers/records'
 
-export interface OptionRecord {
-  option: string
-  content: RichContent
-  /** Any non-zero value counts as right. */
-  is_right: number | string
-  [k: string]: unknown
-}
+export type { OptionRecord, RichContent }
 
 export interface CheckAsk {
   ask_id: number

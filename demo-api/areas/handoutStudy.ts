@@ -1,0 +1,2 @@
+// Demo routes of the handout's study and practice blocks.
+export {}

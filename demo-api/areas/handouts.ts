@@ -1,0 +1,2 @@
+// Demo routes of the handout list, detail and document.
+export {}

@@ -1,0 +1,2 @@
+// Demo routes of the knowledge stage.
+export {}

@@ -1,0 +1,2 @@
+// Demo routes of the step stage.
+export {}
