@@ -109,7 +109,7 @@ describe('tags, chips, bodies', () => {
     [[37, 1, '0'], { paper_id: 0, obj_id: 37, object_type: 1 }],
     [[37, 1, 0], { paper_id: 0, obj_id: 37, object_type: 1 }],
   ] as const)('detail body %j', (args, body) => {
-    expect(JSON.stringify(detailBody(...(args as [unknown, unknown, unknown?])))).toBe(JSON.stringify(body))
+    expect(JSON.stringify(detailBody(...(args as unknown as [unknown, unknown, unknown?])))).toBe(JSON.stringify(body))
   })
 
   it.each([
