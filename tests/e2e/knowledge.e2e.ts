@@ -4,19 +4,9 @@ import { test, expect, signIn, toast } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DETAIL = '/toC/test/analyse/question/obj/detail/'
-const K_LIST = '/toC/test/analyse/question/k/list/'
-const K_SUBMIT = '/toC/test/analyse/question/k/submit/'
 const SHOTS = process.env.KNOWLEDGE_SHOTS
 
-const go = (page: Page, path: string, query: Record<string, string> = {}) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
 const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
-  })
-const store = (page: Page, field: string) => page.evaluate((f) => JSON.parse(JSON.stringify((window as any).__app.store[f])), field)
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return
   // let the layers' fades end first
