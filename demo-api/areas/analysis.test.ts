@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { accountById, findRoute, resetAll, type DemoRequest, type Envelope } from '../core.ts'
 import { askFindings, onPaperSubmitted } from './analysisState.ts'
 import { derivedStatus, parseId } from './analysis.ts'
+import { asServerHtml } from './papers.ts'
 
 function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
   const r = findRoute(path)
@@ -78,7 +79,7 @@ describe('the analysis list of paper 12', () => {
     const q3 = detail(1203)
     expect(q3.ask_list[0].user_answer).toEqual(['A'])
     expect(q3.ask_list[0].answer_list.map((o: any) => o.option)).toEqual(['C'])
-    expect(q3.content.image_url).toMatch(/^http:\/\/demo\.test\/demo-media\//)
+    expect(q3.ask_list[0].content.image_url).toMatch(/^http:\/\/demo\.test\/demo-media\//)
     expect(detail(1205).ask_list[0]).toMatchObject({ status: 4, user_answer: ['A', 'B'] })
   })
 
@@ -140,5 +141,15 @@ describe('the paper submit', () => {
       [1105, 1],
       [1109, 1],
     ])
+  })
+})
+
+describe('server HTML', () => {
+  it('sends the bare "<" of TeX as "&lt;" and keeps the tags', () => {
+    const stem = detail(1205).ask_list[0].content.content as string
+    expect(stem).toContain('-1&lt;x&lt;2')
+    expect(detail(1202).ask_list[0].content.content).toContain('&lt;d&lt;0')
+    expect(asServerHtml(['$a<b$ <b>x</b> <br/>', '<img src="m.png">'])).toEqual(['$a&lt;b$ <b>x</b> <br/>', '<img src="m.png">'])
+    expect(detail(1207).content.content).not.toMatch(/<(?!\/?(p|br|span|img|b|i|sup|sub)[\s>/])/)
   })
 })

@@ -5,6 +5,7 @@
 import { ok, refuse, route, type Account } from '../core.ts'
 import { askFindings, paperWasSubmitted, totals } from './analysisState.ts'
 import {
+  asServerHtml,
   completePaper,
   paperById,
   paperState,
@@ -120,14 +121,17 @@ const groupOf = (p: PaperFixture, q: QuestionFixture) => p.groups.find((g) => g.
 
 function questionRecord(student: Account, p: PaperFixture, s: PaperState, q: QuestionFixture) {
   const group_name = groupOf(p, q)
+  const structure = GROUP_STRUCTURE[group_name] ?? 0
+  // A choice question's stem is its ask's text here.
+  const choice = structure === 1 || structure === 5
   return {
     q_id: q.q_id,
     q_no: q.q_no,
-    group_structure: GROUP_STRUCTURE[group_name] ?? 0,
+    group_structure: structure,
     group_name,
     degree: q.degree,
     analyse_status: questionAnalyse(student, s, q),
-    content: q.content,
+    content: choice ? { content: '', image_url: '' } : q.content,
     audio_url: '',
     c_type: 1,
     stage: q.stage,
@@ -142,7 +146,7 @@ function questionRecord(student: Account, p: PaperFixture, s: PaperState, q: Que
         analyse_status: askStatus(student, s, a),
         process: PROCESS[String(a.ask_id)] ?? 0,
         score: a.score,
-        content: a.content,
+        content: choice && !a.content.content ? q.content : a.content,
         option_list: a.structure === 1 || a.structure === 5 ? a.option_list : [],
         answer_list: a.structure === 31 ? a.option_list : a.option_list.filter((o) => o.is_right),
         user_answer: userAnswer(a, mark),
@@ -193,7 +197,7 @@ route('POST', '/toC/test/analyse/question/detail/', (req) => {
   const qId = parseId(req.body.q_id)
   const q = questionsOf(p).find((x) => x.q_id === qId)
   if (!q) return refuse(NO_QUESTION)
-  return ok(withMedia({ question: questionRecord(student, p, s, q) }, req.origin))
+  return ok(withMedia(asServerHtml({ question: questionRecord(student, p, s, q) }), req.origin))
 })
 
 route('POST', '/toC/test/analyse/question/submit/', (req) => {
