@@ -58,8 +58,21 @@ describe('QuestionAnalysis', () => {
     expect(mountViewer({ ask_list: [ask(1, 1)] }).find('.ask-tabs').exists()).toBe(false)
     const none = mountViewer({ q_no: 1, ask_list: [] })
     expect(none.findAll('[data-ask-block]')).toHaveLength(0)
-    expect(none.find('[data-test="qa-stem"]').isVisible()).toBe(true)
+    expect(none.find('[data-test="question-stem"]').isVisible()).toBe(true)
     expect(none.find('[data-test="qa-stem-tab"]').isVisible()).toBe(false)
+  })
+
+  it('slides the stem in from its tab and out on packUp, framing the current ask', async () => {
+    const w = mountViewer({ q_no: 9, content: { content: '题干', image_url: '' }, ask_list: [ask(1, 1), ask(2, 2)] })
+    const stem = () => w.find('[data-test="question-stem"]')
+    expect(stem().isVisible()).toBe(false)
+    await w.find('[data-test="qa-stem-tab"]').trigger('click')
+    expect(stem().isVisible()).toBe(true)
+    expect(w.find('[data-test="qa-stem-tab"]').isVisible()).toBe(false)
+    await w.findAll('.ask-tab')[1].trigger('click')
+    expect(stem().find('.current').attributes('data-ask')).toBe('2')
+    await stem().find('[data-test="stem-pack-up"]').trigger('click')
+    expect(w.find('[data-test="qa-stem-tab"]').isVisible()).toBe(true)
   })
 
   it('keeps open, folded and expanded states per ask across tab switches', async () => {
