@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { _URL } from '../src/app/urls.ts'
 import {
   faults,
+  findControl,
   findRoute,
   log,
   openSession,
@@ -67,50 +68,48 @@ function send(res: ServerResponse, status: number, body: unknown, type = 'applic
   res.end(typeof body === 'string' ? body : JSON.stringify(body))
 }
 
-/** The byte range a Range header asks for within `size` bytes; null for the whole file, 'bad' when it cannot be served. */
-export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | 'bad' {
-  if (!header) return null
+/** The byte range of a `Range: bytes=a-b` header within a file of `size` bytes; null when unsatisfiable. */
+export function byteRange(header: string, size: number): { start: number; end: number } | null {
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim())
   if (!m || (m[1] === '' && m[2] === '')) return null
   let start: number
   let end: number
   if (m[1] === '') {
+    // the last N bytes
     start = Math.max(0, size - Number(m[2]))
     end = size - 1
   } else {
     start = Number(m[1])
     end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
   }
-  if (start >= size || start > end) return 'bad'
-  return { start, end }
+  return start <= end && start < size ? { start, end } : null
 }
 
-// Media players seek by asking for byte ranges; without them a narration can only play from its start.
+// Media answers byte ranges, so that a video can seek and rewind.
 function serveMedia(req: IncomingMessage, res: ServerResponse, rel: string): boolean {
   const file = path.resolve(MEDIA_DIR, rel)
   if (!file.startsWith(MEDIA_DIR + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) return false
   const size = fs.statSync(file).size
   res.setHeader('Content-Type', MEDIA_TYPES[path.extname(file)] ?? 'application/octet-stream')
   res.setHeader('Accept-Ranges', 'bytes')
-  const range = byteRange(req.headers.range, size)
-  if (range === 'bad') {
-    res.statusCode = 416
-    res.setHeader('Content-Range', `bytes */${size}`)
-    res.end()
-    return true
-  }
-  if (range) {
+  const header = req.headers.range
+  if (typeof header === 'string') {
+    const r = byteRange(header, size)
+    if (!r) {
+      res.statusCode = 416
+      res.setHeader('Content-Range', `bytes */${size}`)
+      res.end()
+      return true
+    }
     res.statusCode = 206
-    res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
-    res.setHeader('Content-Length', range.end - range.start + 1)
-    if (req.method === 'HEAD') res.end()
-    else fs.createReadStream(file, { start: range.start, end: range.end }).pipe(res)
+    res.setHeader('Content-Range', `bytes ${r.start}-${r.end}/${size}`)
+    res.setHeader('Content-Length', r.end - r.start + 1)
+    fs.createReadStream(file, { start: r.start, end: r.end }).pipe(res)
     return true
   }
   res.statusCode = 200
   res.setHeader('Content-Length', size)
-  if (req.method === 'HEAD') res.end()
-  else fs.createReadStream(file).pipe(res)
+  fs.createReadStream(file).pipe(res)
   return true
 }
 
@@ -130,11 +129,7 @@ async function controls(req: IncomingMessage, res: ServerResponse, url: URL): Pr
     const p = url.searchParams.get('path') ?? ''
     const mode = url.searchParams.get('mode') as FaultMode
     if (!p || !FAULT_MODES.includes(mode)) return send(res, 400, { ok: false, modes: FAULT_MODES })
-    faults.set(p, {
-      mode,
-      message: url.searchParams.get('message') ?? undefined,
-      ms: Number(url.searchParams.get('ms')) || 0,
-    })
+    faults.set(p, { mode, message: url.searchParams.get('message') ?? undefined, ms: Number(url.searchParams.get('ms')) || 0 })
     return send(res, 200, { ok: true })
   }
   if (what === 'session') {
@@ -142,6 +137,11 @@ async function controls(req: IncomingMessage, res: ServerResponse, url: URL): Pr
     const a = accountByPhone(url.searchParams.get('phone') ?? '')
     if (!a) return send(res, 404, { ok: false })
     return send(res, 200, { sessionid: openSession(a.stu_id), stu_id: a.stu_id })
+  }
+  const own = findControl(what)
+  if (own) {
+    const r = own(url.searchParams)
+    return send(res, r.status ?? 200, r.body)
   }
   send(res, 404, { ok: false })
 }
@@ -185,13 +185,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     }
   }
   const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search
-  log.push({
-    method: req.method ?? 'GET',
-    path: url.pathname,
-    query: rawQuery,
-    body: text ? body : null,
-    at: Date.now(),
-  })
+  log.push({ method: req.method ?? 'GET', path: url.pathname, query: rawQuery, body: text ? body : null, at: Date.now() })
 
   const fault = takeFault(url.pathname)
   if (fault) {
@@ -230,15 +224,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     return true
   }
   const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost'
-  const dreq: DemoRequest = {
-    method: req.method ?? 'GET',
-    path: url.pathname,
-    query: url.searchParams,
-    rawQuery,
-    body,
-    student,
-    origin: 'http://' + host,
-  }
+  const dreq: DemoRequest = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, rawQuery, body, student, origin: 'http://' + host }
   let reply: Reply
   try {
     reply = await r.handler(dreq)

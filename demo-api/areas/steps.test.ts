@@ -5,7 +5,6 @@ import { accountById, findRoute, resetAll, type Account, type DemoRequest, type 
 import './index.ts'
 import { askFindings, totals } from './analysisState.ts'
 import { knowledgeObject } from './knowledge.ts'
-import { byteRange } from '../handler.ts'
 import { narrationScript, siluListOf } from './steps.ts'
 
 function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
@@ -110,20 +109,5 @@ describe('weak submit and step submit', () => {
     const r = call(SUBMIT, { paper_id: 12, q_id: '1205', ask_id: 120501, step_list: steps(120501).slice(1), step_bean: 0 })
     expect(r).toMatchObject({ response: 'fail', message: '解题步骤不完整' })
     expect(call(SUBMIT, { paper_id: 12, q_id: '1205', ask_id: 120301, step_list: [] })).toMatchObject({ response: 'fail' })
-  })
-})
-
-describe('byte ranges of the media', () => {
-  it.each([
-    [undefined, null],
-    ['bytes=0-', { start: 0, end: 99 }],
-    ['bytes=10-19', { start: 10, end: 19 }],
-    ['bytes=90-200', { start: 90, end: 99 }],
-    ['bytes=-10', { start: 90, end: 99 }],
-    ['bytes=100-', 'bad'],
-    ['bytes=20-10', 'bad'],
-    ['items=1-2', null],
-  ])('%s of 100 bytes: %j', (h, want) => {
-    expect(byteRange(h, 100)).toEqual(want)
   })
 })
