@@ -1,25 +1,28 @@
 // The report tab: the student's per-paper reports, the weak-point analysis, the question groups
 // and one question's analysis. A report exists for every paper whose analysis was submitted
 // (paper 11 is seeded for the showcase student); opening either view of it marks it read.
-import paper11Report from '../fixtures/reports/paper-11.json' with { type: 'json' }
-import { clone, ok, refuse, route, studentState, type Account } from '../core.ts'
+import reportsSeed from '../fixtures/reports/reports.json' with { type: 'json' }
+import { ok, refuse, route, studentState, type Account } from '../core.ts'
 import { BOOK, PAPERS, asServerHtml, earned, paperById, paperState, questionStatus, questionsOf, withMedia, type AskFixture, type PaperFixture, type QuestionFixture } from './papers.ts'
 import { allFindings, onPaperSubmitted, type AskFindings } from './analysisState.ts'
 import { askKnowledge, knowledgeObject, pointStatus } from './knowledge.ts'
 import knowledgeAsks from '../fixtures/knowledge/asks.json' with { type: 'json' }
+import { siluListOf, type DemoSilu } from './steps.ts'
 import bookSeed from '../fixtures/papers/book.json' with { type: 'json' }
 
 // ---- what a paper's report knows beyond the workbook ----
 
-interface StepFixture {
-  id: number
-  status: number
-  k_list: Array<{ id: number; object_type: number; name: string }>
-  [k: string]: unknown
+interface ReportsFixture {
+  /** The scope code of each paper's questions; the seeded report's time. */
+  papers: Record<string, { c_type: number; seed_finish_time?: string }>
+  /** Asks whose steps run on as one list; every other ask has a header per line of thought. */
+  same_step: Record<string, number>
 }
+const FIXTURE = reportsSeed as ReportsFixture
+
 interface AskAnalysis {
   same_step: number
-  silu_list: Array<{ id: number; no_ch: string; direction: string; step_list: StepFixture[] }>
+  silu_list: DemoSilu[]
 }
 interface MasteryItem {
   name: string
@@ -27,32 +30,35 @@ interface MasteryItem {
   app_status: number
   object_type: number
 }
-interface ReportFixture {
-  c_type: number
-  finish_time: string
-  asks: Record<string, AskAnalysis>
-}
 
-const FIXTURES: Record<string, ReportFixture> = { '11': paper11Report as ReportFixture }
-
-/** The analysis of one ask as the report shows it: the fixture's, or one line with its answer. */
-function askAnalysis(paper: PaperFixture, ask: AskFixture): AskAnalysis {
-  const own = FIXTURES[String(paper.id)]?.asks[String(ask.ask_id)]
-  if (own) return clone(own)
+/** An ask's lines of thought as the step stage has them (with the student's own step marks), or one line with its answer. */
+function askAnalysis(student: Account, ask: AskFixture): AskAnalysis {
+  const same_step = FIXTURE.same_step[String(ask.ask_id)] ?? 0
+  const silu = siluListOf(ask.ask_id, student)
+  if (silu.length > 0) return { same_step, silu_list: silu }
   const right = ask.option_list.filter((o) => Number(o.is_right) === 1)
   const answer =
     ask.structure === 1 || ask.structure === 5
       ? '正确选项为 ' + right.map((o) => o.option).join('') + '。'
       : right.map((o) => o.content.content).join('；')
   return {
-    same_step: 0,
+    same_step,
     silu_list: [
       {
-        id: 1,
+        id: ask.ask_id * 10 + 1,
         no_ch: '思路一',
         direction: '读题，明确条件与所求',
         step_list: [
-          { id: ask.ask_id * 10 + 1, direction: '写出答案', content: { content: answer, image_url: '' }, remark: '', audio_url: '', status: 1, k_list: [], m_list: [] },
+          {
+            id: ask.ask_id * 100 + 1,
+            direction: '写出答案',
+            content: { content: answer, image_url: '' },
+            remark: '',
+            audio_url: '',
+            status: 0,
+            k_list: [],
+            m_list: [],
+          },
         ],
       },
     ],
@@ -79,15 +85,6 @@ function inlineKnowledge(askId: number) {
 
 const findingsOf = (student: Account, askId: number): AskFindings | undefined => allFindings(student)[String(askId)]
 
-/** The ask's lines of thought with the student's own step marks once the ask was analysed. */
-function markedAnalysis(student: Account, paper: PaperFixture, ask: AskFixture): AskAnalysis {
-  const analysis = askAnalysis(paper, ask)
-  const f = findingsOf(student, ask.ask_id)
-  if (f && f.weakSteps.length > 0)
-    for (const line of analysis.silu_list) for (const st of line.step_list) st.status = f.weakSteps.some((x) => x.id === st.id) ? 2 : 1
-  return analysis
-}
-
 // ---- per-student reports ----
 
 interface ReportRecord {
@@ -102,7 +99,7 @@ function reports(student: Account): Record<string, ReportRecord> {
   return studentState(student.stu_id, 'reports', () => {
     const out: Record<string, ReportRecord> = {}
     if ((bookSeed.showcase_students as number[]).includes(student.stu_id))
-      out['11'] = { paper_id: 11, is_check: 1, finish_time: FIXTURES['11'].finish_time, order: 0 }
+      out['11'] = { paper_id: 11, is_check: 1, finish_time: FIXTURE.papers['11'].seed_finish_time ?? '', order: 0 }
     return out
   })
 }
@@ -163,7 +160,7 @@ function analyseRecord(student: Account, paper: PaperFixture) {
       // weak in application: a chip the student opened or a point of a step not understood
       const applied = new Set([
         ...(f?.chips ?? []).map((x) => x.id),
-        ...markedAnalysis(student, paper, a)
+        ...askAnalysis(student, a)
           .silu_list.flatMap((l) => l.step_list)
           .filter((st) => st.status === 2)
           .flatMap((st) => st.k_list.map((k) => k.id)),
@@ -234,7 +231,7 @@ route('POST', '/toC/analyse/question/detail/', (req) => {
   if (!q) return refuse('未找到该题目')
   const student = me(req.student)
   const ask_list = q.ask_list.map((a) => {
-    const analysis = markedAnalysis(student, found.paper, a)
+    const analysis = askAnalysis(student, a)
     return {
       ask_id: a.ask_id,
       id: a.ask_id,
@@ -247,6 +244,6 @@ route('POST', '/toC/analyse/question/detail/', (req) => {
       silu_list: analysis.silu_list,
     }
   })
-  const question = { q_id: q.q_id, q_no: q.q_no, stage: q.stage, c_type: FIXTURES[String(found.paper.id)]?.c_type ?? 4, content: q.content, ask_list }
+  const question = { q_id: q.q_id, q_no: q.q_no, stage: q.stage, c_type: FIXTURE.papers[String(found.paper.id)]?.c_type ?? 4, content: q.content, ask_list }
   return ok(withMedia(asServerHtml({ question }), req.origin))
 })

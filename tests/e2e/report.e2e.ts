@@ -128,12 +128,12 @@ test('the junior mark shows in a stage-3 book for junior points only', async ({ 
   await expect(names.filter({ hasText: '区间的表示' })).not.toContainText('【初中】')
 })
 
-async function openQuestion(page: Page, demo: Demo) {
+async function openQuestion(page: Page, demo: Demo, qId = 1103) {
   await openList(page)
   await page.locator('[data-report="11"] [data-test="report-week"]').click()
   await expect(page.locator('[data-group="w"] [data-test="week-heading"]')).toHaveText('【错误】和【不会】共3题')
   await demo.clearLog()
-  await page.locator('[data-group="w"] [data-q="1103"]').click()
+  await page.locator(`[data-group="w"] [data-q="${qId}"]`).click()
   await expect(page.locator('#question-analyse-wrapper')).toBeVisible()
 }
 
@@ -169,13 +169,13 @@ test('the question groups show every group, the empty given-up one too, and a ti
 test('a step card turns to its knowledge and back, and a knowledge link opens the knowledge overlay', async ({ page, demo }) => {
   await signIn(page, demo)
   await openQuestion(page, demo)
-  const step = page.locator('[data-step="110312"]')
+  const step = page.locator('[data-step="11030102"]')
   await expect(step.locator('[data-test="qa-wrong"]')).toBeVisible()
   await step.locator('[data-test="qa-step-row"]').click()
   await expect(step.locator('[data-test="qa-card"]')).toBeVisible()
-  const face1 = page.locator('#step-main-110312')
-  const face2 = page.locator('#step-relate-110312')
-  await expect(face1).toContainText('则')
+  const face1 = page.locator('#step-main-11030102')
+  const face2 = page.locator('#step-relate-11030102')
+  await expect(face1).toBeVisible()
   await expect(face2).toHaveCSS('opacity', '0')
 
   await step.locator('[data-test="qa-strip"]').click()
@@ -187,8 +187,8 @@ test('a step card turns to its knowledge and back, and a knowledge link opens th
   await face2.locator('[data-test="qa-k-link"]').first().click()
   const overlay = page.locator('[data-overlay="ShowKnowledge"]')
   await expect(overlay).toBeVisible()
-  await expect(overlay).toContainText('集合间的包含关系')
-  expect((await demo.log('/toC/test/analyse/question/obj/detail/')).map((e) => e.body)).toEqual([{ obj_id: 12, object_type: 1 }])
+  await expect(overlay).toContainText('充分条件与必要条件')
+  expect((await demo.log('/toC/test/analyse/question/obj/detail/')).map((e) => e.body)).toEqual([{ obj_id: 11, object_type: 1 }])
   await overlay.getByText('我明白了').click()
   await expect(overlay).toHaveCount(0)
 
@@ -201,13 +201,13 @@ test('a step card turns to its knowledge and back, and a knowledge link opens th
 
 test('opening a step that reaches below the screen scrolls it into view; closing does not scroll', async ({ page, demo }) => {
   await signIn(page, demo)
-  await page.setViewportSize({ width: 375, height: 640 })
-  await openQuestion(page, demo)
+  await page.setViewportSize({ width: 375, height: 440 })
+  await openQuestion(page, demo, 1105)
   const body = page.locator('[data-test="qa-body"]')
-  const last = page.locator('[data-step="110315"]')
+  const last = page.locator('[data-step="11050104"]')
   const row = last.locator('[data-test="qa-step-row"]')
   await row.scrollIntoViewIfNeeded()
-  await expect.poll(async () => (await row.boundingBox())!.y + 44).toBeLessThan(640)
+  await expect.poll(async () => (await row.boundingBox())!.y + 44).toBeLessThan(440)
   const before = await body.evaluate((b) => b.scrollTop)
   await row.click()
   await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(before)
@@ -216,7 +216,7 @@ test('opening a step that reaches below the screen scrolls it into view; closing
       const box = (await last.boundingBox())!
       return Math.round(box.y + box.height)
     })
-    .toBeLessThanOrEqual(640 - 20 + 1)
+    .toBeLessThanOrEqual(440 - 20 + 1)
   const at = await body.evaluate((b) => b.scrollTop)
   await row.click()
   await expect(last.locator('[data-test="qa-card"]')).toBeHidden()
