@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'public/mathjax/**', 'test-results/**', 'playwright-report/**', 'src/assets/**/*.json', 'index.html'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mathjax/**', 'test-results/**', 'playwright-report/**', 'src/assets/**/*.json', 'index.html'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
