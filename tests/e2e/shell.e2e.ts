@@ -138,6 +138,45 @@ test.describe('with the Android host', () => {
     expect(c.args).toMatchObject({ version_code: 10203, version_name: '1.2.3' })
   })
 
+  for (const [what, data] of [
+    ['a null data', null],
+    ['a partial record', { version_code: 10300 }],
+    ['a text', '1.3.0'],
+  ] as const) {
+    test(`checkUpdate gets ${what} as the server sent it`, async ({ page }) => {
+      await installHost(page)
+      await page.route('**/toC/client/version/**', (r) => r.fulfill({ json: { response: 'ok', data, error: 0, message: '' } }))
+      await page.goto('./')
+      await expect.poll(async () => (await hostCalls(page, 'checkUpdate')).length).toBe(1)
+      expect((await hostCalls(page, 'checkUpdate'))[0].args).toEqual(data)
+    })
+  }
+
+  test('the exit prompt ends with its time, also when another toast took its place', async ({ page }) => {
+    const PROMPT = '再按一次返回退出【晨帆课堂】'
+    await installHost(page)
+    await page.clock.install()
+    await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/login$/)
+    const submit = page.locator('button.submit')
+    await expect(submit).toBeVisible()
+
+    await fireHost(page, 'backPress')
+    await expect(toast(page)).toHaveText(PROMPT)
+    // A validation message replaces the prompt before its close.
+    await submit.click()
+    await expect(toast(page)).toHaveText('请输入正确的手机号')
+    await page.clock.runFor(2500)
+    await expect(toast(page)).toHaveCount(0)
+
+    await fireHost(page, 'backPress')
+    await expect(toast(page)).toHaveText(PROMPT)
+    expect(await hostCalls(page, 'closeApp')).toHaveLength(0)
+    await fireHost(page, 'backPress')
+    expect(await hostCalls(page, 'closeApp')).toHaveLength(1)
+  })
+
   test('back key: exit prompt on a tab root, is_back on a guarded route, history elsewhere', async ({ page, demo }) => {
     await installHost(page)
     await openSignedIn(page, demo)
