@@ -11,6 +11,37 @@ export interface TallyItem {
   [k: string]: unknown
 }
 
+/**
+ * Where a stage returns while later asks of its question remain: the question screen's values
+ * when it opened the stage (ids as the route's texts, the opened ask's marks).
+ */
+export interface BackQuestion {
+  paper_id: string
+  q_id: string
+  score_option: string
+  status: number | string
+  analyse_status: number | string
+}
+
+/** One point of an ask's knowledge sorting (the knowledge stage edits `status` in place). */
+export interface KnowledgeItem {
+  k_id: number
+  object_type: number
+  name: string
+  /** 0 not yet sorted, 1 recalled, 2 weak. */
+  status: number
+  no?: number
+  result_status?: number
+  [k: string]: unknown
+}
+
+/** The ask's points being sorted, as the knowledge list holds them. */
+export interface KnowledgeSort {
+  k_list?: KnowledgeItem[]
+  outside_k_list?: KnowledgeItem[]
+  [k: string]: unknown
+}
+
 /** The service-chat state from `get_qa`; null when the reply carried no data. */
 export interface QaBasis {
   is_service: number
@@ -27,9 +58,10 @@ export interface StoreState {
   user_answer_entry_info: AnyRecord
   user_profiling_back: string[]
   user_profiling_xth: Record<string, number>
-  user_anim_info: AnyRecord
+  /** Paper id (decimal text) → 1 once its card reveal has played. */
+  user_anim_info: Record<string, number>
   answer_list: unknown[]
-  knowledge: AnyRecord
+  knowledge: KnowledgeSort
   current_ask: AnyRecord
   anim_1_data: boolean
   anim_2_data: AnyRecord
@@ -38,7 +70,7 @@ export interface StoreState {
   anim_4_2_data: AnyRecord
   anim_6_data: string[]
   anim_8_data: AnyRecord
-  back_question: AnyRecord
+  back_question: Partial<BackQuestion>
   analyse_back_flag: number
   giveup_ask_id: number
   qa_basis: QaBasis | null
@@ -122,7 +154,11 @@ export function loadPersisted(storage: Storage = localStorage): Partial<Pick<Sto
     for (const [k, v] of Object.entries(saved.user_profiling_xth)) if (typeof v === 'number') xth[k] = v
     out.user_profiling_xth = xth
   }
-  if (isPlainObject(saved.user_anim_info)) out.user_anim_info = saved.user_anim_info
+  if (isPlainObject(saved.user_anim_info)) {
+    const anim: Record<string, number> = {}
+    for (const [k, v] of Object.entries(saved.user_anim_info)) if (typeof v === 'number') anim[k] = v
+    out.user_anim_info = anim
+  }
   return out
 }
 
@@ -148,9 +184,9 @@ export const useStore = defineStore('store', {
     update_user_answer_entry_info(v?: AnyRecord) { this.user_answer_entry_info = v ?? d().user_answer_entry_info },
     update_user_profiling_back(v?: string[]) { this.user_profiling_back = v ?? d().user_profiling_back },
     update_user_profiling_xth(v?: Record<string, number>) { this.user_profiling_xth = v ?? d().user_profiling_xth },
-    update_user_anim_info(v?: AnyRecord) { this.user_anim_info = v ?? d().user_anim_info },
+    update_user_anim_info(v?: Record<string, number>) { this.user_anim_info = v ?? d().user_anim_info },
     update_answer_list(v?: unknown[]) { this.answer_list = v ?? d().answer_list },
-    update_knowledge(v?: AnyRecord) { this.knowledge = v ?? d().knowledge },
+    update_knowledge(v?: KnowledgeSort) { this.knowledge = v ?? d().knowledge },
     update_current_ask(v?: AnyRecord) { this.current_ask = v ?? d().current_ask },
     update_anim_1(v?: boolean) { this.anim_1_data = v ?? d().anim_1_data },
     update_anim_2(v?: AnyRecord) { this.anim_2_data = v ?? d().anim_2_data },
@@ -159,7 +195,7 @@ export const useStore = defineStore('store', {
     update_anim_4_2(v?: AnyRecord) { this.anim_4_2_data = v ?? d().anim_4_2_data },
     update_anim_6(v?: string[]) { this.anim_6_data = v ?? d().anim_6_data },
     update_anim_8(v?: AnyRecord) { this.anim_8_data = v ?? d().anim_8_data },
-    update_back_question(v?: AnyRecord) { this.back_question = v ?? d().back_question },
+    update_back_question(v?: Partial<BackQuestion>) { this.back_question = v ?? d().back_question },
     update_analyse_back_flag(v?: number) { this.analyse_back_flag = v ?? d().analyse_back_flag },
     update_giveup_ask_id(v?: number) { this.giveup_ask_id = v ?? d().giveup_ask_id },
     /** Stores the reply's data as it comes; no data leaves nothing (read as: service off, nothing unread). */
