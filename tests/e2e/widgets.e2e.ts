@@ -154,7 +154,8 @@ test.describe('service-chat button', () => {
     await openSignedIn(page, demo)
     await homeAddress
     await demo.fail('/QA/qywxkf/get/url/', 'refuse', { message: '客服暂时无法接入' })
-    await go(page, '/report/week')
+    // A report the demo has, so the screen itself has nothing to say.
+    await go(page, '/report/week?id=11&paper_name=x')
     await expect(toast(page)).toHaveText('客服暂时无法接入')
     await chat(page).click()
     await rendered(page)
@@ -183,7 +184,16 @@ test.describe('page header', () => {
     const header = (await page.locator('.back-bar').boundingBox())!
     expect(header.height).toBeCloseTo((88 * 375) / 750 * (812 / 768), 0)
 
-    await page.evaluate(() => (window as any).__app.store.update_anim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' }))
+    // Two faces on the page, so the flip runs (without them it would end at once).
+    await page.evaluate(() => {
+      for (const id of ['a', 'b']) {
+        const face = document.createElement('div')
+        face.id = id
+        face.style.cssText = 'position:fixed;left:20px;top:300px;width:300px;height:120px'
+        document.body.appendChild(face)
+      }
+      ;(window as any).__app.store.update_anim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' })
+    })
     await arrow.click()
     await rendered(page)
     await expect(page).toHaveURL(/#\/detail\?atype=3$/)
