@@ -219,3 +219,15 @@ export function asQuestion(v: unknown): QuestionRecord {
     ask_list: asList(r.ask_list).map(asAsk),
   }
 }
+
+/** A knowledge or method chip of a step: `type` is the tally type (knowledge chips), `status` 2 = weak. */
+export interface StepChip extends ObjectRef {
+  type: number
+  status: number
+}
+
+/** A chip with its tally type and status as numbers. */
+export function asStepChip(v: unknown): StepChip {
+  const r = asObjectRef(v)
+  return { ...r, type: asNumber(r.type), status: asNumber(r.status) }
+}
