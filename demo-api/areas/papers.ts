@@ -67,7 +67,11 @@ export const asksOf = (p: PaperFixture): AskFixture[] => questionsOf(p).flatMap(
 
 /** Fixture texts name demo media as "{media}/…"; the client gets absolute addresses. */
 export function withMedia<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).split('{media}').join(origin + '/demo-media')) as T
+  return JSON.parse(
+    JSON.stringify(value)
+      .split('{media}')
+      .join(origin + '/demo-media'),
+  ) as T
 }
 
 // ---- per-student state ----
@@ -130,7 +134,8 @@ export function workbook(stuId: number): Record<string, PaperState> {
   })
 }
 
-export const paperState = (stuId: number, paperId: unknown): PaperState | undefined => workbook(stuId)[String(Number(paperId))]
+export const paperState = (stuId: number, paperId: unknown): PaperState | undefined =>
+  workbook(stuId)[String(Number(paperId))]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function now(): string {
@@ -174,7 +179,14 @@ route('GET', '/toC/test/index/', (req) => {
     stu_name: student.name,
     paper_list: PAPERS.map((p) => {
       const s = states[String(p.id)]
-      return { id: p.id, name: p.name, unlock: s.unlock, check_status: s.check_status, analyse_status: s.analyse_status, finish_time: s.finish_time }
+      return {
+        id: p.id,
+        name: p.name,
+        unlock: s.unlock,
+        check_status: s.check_status,
+        analyse_status: s.analyse_status,
+        finish_time: s.finish_time,
+      }
     }),
   })
 })

@@ -74,10 +74,22 @@ describe('reply judging', () => {
     [
       'an HTTP error status',
       (c: InternalAxiosRequestConfig) =>
-        Promise.reject(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', c, {}, { status: 500, statusText: '', data: '', headers: {}, config: c })),
+        Promise.reject(
+          new AxiosError(
+            'Request failed',
+            'ERR_BAD_RESPONSE',
+            c,
+            {},
+            { status: 500, statusText: '', data: '', headers: {}, config: c },
+          ),
+        ),
       TOAST_NO_REPLY,
     ],
-    ['a lost connection', (c: InternalAxiosRequestConfig) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', c, {})), TOAST_NO_REPLY],
+    [
+      'a lost connection',
+      (c: InternalAxiosRequestConfig) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', c, {})),
+      TOAST_NO_REPLY,
+    ],
     ['a request refused before sending', () => Promise.reject(new Error('bad config')), TOAST_SEND_FAILED],
   ])('%s shows its toast and fails', async (_name, fn, text) => {
     answer(fn as Answer)
@@ -109,7 +121,12 @@ describe('reply judging', () => {
   it('the first loading call to finish hides the overlay', async () => {
     const store = useStore()
     const pending: Array<() => void> = []
-    answer((c) => new Promise((res) => pending.push(() => res(reply(c, 200, { response: 'ok', data: 1, error: 0, message: '' })))))
+    answer(
+      (c) =>
+        new Promise((res) =>
+          pending.push(() => res(reply(c, 200, { response: 'ok', data: 1, error: 0, message: '' }))),
+        ),
+    )
     const a = call('post')
     const b = call('post')
     expect(store.is_show_loading).toBe(true)

@@ -24,12 +24,18 @@ type Url = string
 export function commonQuery(storage: Storage = localStorage): string {
   const v = (key: string, absent: string) => encodeURIComponent(storage.getItem(key) ?? absent)
   return (
-    'sessionid=' + v('sessionid', '') +
-    '&stu_id=' + v('stu_id', '0') +
-    '&product_id=' + v('product_id', '0') +
-    '&uuid=' + v('uuid', '') +
-    '&api=' + v('versionCode', '') +
-    '&deviceName=' + v('deviceName', '')
+    'sessionid=' +
+    v('sessionid', '') +
+    '&stu_id=' +
+    v('stu_id', '0') +
+    '&product_id=' +
+    v('product_id', '0') +
+    '&uuid=' +
+    v('uuid', '') +
+    '&api=' +
+    v('versionCode', '') +
+    '&deviceName=' +
+    v('deviceName', '')
   )
 }
 
@@ -119,7 +125,12 @@ export class _api {
       return
     }
     http
-      .request({ method, url, params: method === 'GET' ? record : undefined, data: method === 'POST' ? record : undefined })
+      .request({
+        method,
+        url,
+        params: method === 'GET' ? record : undefined,
+        data: method === 'POST' ? record : undefined,
+      })
       .then(
         (res) => {
           recordApiCall(method, url, res.status, performance.now() - started, true)

@@ -141,37 +141,97 @@ const d = defaultState
 export const useStore = defineStore('store', {
   state: (): StoreState => ({ ...defaultState(), ...loadPersisted() }),
   actions: {
-    update_stu_name(v?: string) { this.stu_name = v ?? d().stu_name },
-    update_book_id(v?: number) { this.book_id = v ?? d().book_id },
-    update_book_stage(v?: number) { this.book_stage = v ?? d().book_stage },
-    update_user_answer_mark_info(v?: AnyRecord) { this.user_answer_mark_info = v ?? d().user_answer_mark_info },
-    update_user_answer_entry_info(v?: AnyRecord) { this.user_answer_entry_info = v ?? d().user_answer_entry_info },
-    update_user_profiling_back(v?: string[]) { this.user_profiling_back = v ?? d().user_profiling_back },
-    update_user_profiling_xth(v?: Record<string, number>) { this.user_profiling_xth = v ?? d().user_profiling_xth },
-    update_user_anim_info(v?: AnyRecord) { this.user_anim_info = v ?? d().user_anim_info },
-    update_answer_list(v?: unknown[]) { this.answer_list = v ?? d().answer_list },
-    update_knowledge(v?: AnyRecord) { this.knowledge = v ?? d().knowledge },
-    update_current_ask(v?: AnyRecord) { this.current_ask = v ?? d().current_ask },
-    update_anim_1(v?: boolean) { this.anim_1_data = v ?? d().anim_1_data },
-    update_anim_2(v?: AnyRecord) { this.anim_2_data = v ?? d().anim_2_data },
-    update_anim_3(v?: AnyRecord) { this.anim_3_data = v ?? d().anim_3_data },
-    update_anim_4_1(v?: AnyRecord) { this.anim_4_1_data = v ?? d().anim_4_1_data },
-    update_anim_4_2(v?: AnyRecord) { this.anim_4_2_data = v ?? d().anim_4_2_data },
-    update_anim_6(v?: string[]) { this.anim_6_data = v ?? d().anim_6_data },
-    update_anim_8(v?: AnyRecord) { this.anim_8_data = v ?? d().anim_8_data },
-    update_back_question(v?: AnyRecord) { this.back_question = v ?? d().back_question },
-    update_analyse_back_flag(v?: number) { this.analyse_back_flag = v ?? d().analyse_back_flag },
-    update_giveup_ask_id(v?: number) { this.giveup_ask_id = v ?? d().giveup_ask_id },
+    update_stu_name(v?: string) {
+      this.stu_name = v ?? d().stu_name
+    },
+    update_book_id(v?: number) {
+      this.book_id = v ?? d().book_id
+    },
+    update_book_stage(v?: number) {
+      this.book_stage = v ?? d().book_stage
+    },
+    update_user_answer_mark_info(v?: AnyRecord) {
+      this.user_answer_mark_info = v ?? d().user_answer_mark_info
+    },
+    update_user_answer_entry_info(v?: AnyRecord) {
+      this.user_answer_entry_info = v ?? d().user_answer_entry_info
+    },
+    update_user_profiling_back(v?: string[]) {
+      this.user_profiling_back = v ?? d().user_profiling_back
+    },
+    update_user_profiling_xth(v?: Record<string, number>) {
+      this.user_profiling_xth = v ?? d().user_profiling_xth
+    },
+    update_user_anim_info(v?: AnyRecord) {
+      this.user_anim_info = v ?? d().user_anim_info
+    },
+    update_answer_list(v?: unknown[]) {
+      this.answer_list = v ?? d().answer_list
+    },
+    update_knowledge(v?: AnyRecord) {
+      this.knowledge = v ?? d().knowledge
+    },
+    update_current_ask(v?: AnyRecord) {
+      this.current_ask = v ?? d().current_ask
+    },
+    update_anim_1(v?: boolean) {
+      this.anim_1_data = v ?? d().anim_1_data
+    },
+    update_anim_2(v?: AnyRecord) {
+      this.anim_2_data = v ?? d().anim_2_data
+    },
+    update_anim_3(v?: AnyRecord) {
+      this.anim_3_data = v ?? d().anim_3_data
+    },
+    update_anim_4_1(v?: AnyRecord) {
+      this.anim_4_1_data = v ?? d().anim_4_1_data
+    },
+    update_anim_4_2(v?: AnyRecord) {
+      this.anim_4_2_data = v ?? d().anim_4_2_data
+    },
+    update_anim_6(v?: string[]) {
+      this.anim_6_data = v ?? d().anim_6_data
+    },
+    update_anim_8(v?: AnyRecord) {
+      this.anim_8_data = v ?? d().anim_8_data
+    },
+    update_back_question(v?: AnyRecord) {
+      this.back_question = v ?? d().back_question
+    },
+    update_analyse_back_flag(v?: number) {
+      this.analyse_back_flag = v ?? d().analyse_back_flag
+    },
+    update_giveup_ask_id(v?: number) {
+      this.giveup_ask_id = v ?? d().giveup_ask_id
+    },
     /** Stores the reply's data as it comes; no data leaves nothing (read as: service off, nothing unread). */
-    update_qa_basis(v?: QaBasis | null) { this.qa_basis = v ?? null },
-    update_is_show_loading(v?: boolean) { this.is_show_loading = v === true },
-    update_ljbr_info(v?: TallyItem[]) { this.ljbr_info = v ?? d().ljbr_info },
-    update_yybr_info(v?: TallyItem[]) { this.yybr_info = v ?? d().yybr_info },
-    update_bean(v?: number) { this.bean = v ?? d().bean },
-    update_step_bean(v?: number | null) { this.step_bean = v ?? d().step_bean },
-    update_is_back(v?: number) { this.is_back = v ?? d().is_back },
-    update_anim_play_count(v?: number) { this.anim_play_count = v ?? d().anim_play_count },
-    update_is_show_process(v?: boolean) { this.is_show_process = v === true },
+    update_qa_basis(v?: QaBasis | null) {
+      this.qa_basis = v ?? null
+    },
+    update_is_show_loading(v?: boolean) {
+      this.is_show_loading = v === true
+    },
+    update_ljbr_info(v?: TallyItem[]) {
+      this.ljbr_info = v ?? d().ljbr_info
+    },
+    update_yybr_info(v?: TallyItem[]) {
+      this.yybr_info = v ?? d().yybr_info
+    },
+    update_bean(v?: number) {
+      this.bean = v ?? d().bean
+    },
+    update_step_bean(v?: number | null) {
+      this.step_bean = v ?? d().step_bean
+    },
+    update_is_back(v?: number) {
+      this.is_back = v ?? d().is_back
+    },
+    update_anim_play_count(v?: number) {
+      this.anim_play_count = v ?? d().anim_play_count
+    },
+    update_is_show_process(v?: boolean) {
+      this.is_show_process = v === true
+    },
 
     /** Refreshes the service-chat state; rejects with nothing and keeps the old state on failure. */
     get_qa_basis(): Promise<QaBasis | null> {

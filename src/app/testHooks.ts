@@ -7,7 +7,12 @@ import { sanitizeHtml } from './sanitize'
 
 declare global {
   interface Window {
-    __app?: { methods: typeof methods; store: ReturnType<typeof useStore>; router: Router; sanitizeHtml: typeof sanitizeHtml }
+    __app?: {
+      methods: typeof methods
+      store: ReturnType<typeof useStore>
+      router: Router
+      sanitizeHtml: typeof sanitizeHtml
+    }
   }
 }
 

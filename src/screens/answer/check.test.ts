@@ -15,7 +15,11 @@ import {
   type OptionRecord,
 } from './check'
 
-const opt = (option: string, content: string, is_right: number | string): OptionRecord => ({ option, content: { content, image_url: '' }, is_right })
+const opt = (option: string, content: string, is_right: number | string): OptionRecord => ({
+  option,
+  content: { content, image_url: '' },
+  is_right,
+})
 const ABCD = [opt('A', '$x=1$', 1), opt('B', '$x=2$', 0), opt('C', '$x=-1$', 1), opt('D', '无解', 0)]
 
 const ask = (ask_id: number, structure: number, score: number, status = 0, option_list = ABCD): CheckAsk => ({
@@ -34,7 +38,12 @@ describe('answerText', () => {
     ['letters joined, none at the end', 1, ABCD, 'A、C'],
     ['multiple choice', 5, ABCD, 'A、C'],
     ['contents joined', 2, ABCD, '$x=1$、$x=-1$'],
-    ['several blanks', 3, [opt('', '$(-\\infty,1)$', 1), opt('', '$[2,+\\infty)$', 1)], '$(-\\infty,1)$、$[2,+\\infty)$'],
+    [
+      'several blanks',
+      3,
+      [opt('', '$(-\\infty,1)$', 1), opt('', '$[2,+\\infty)$', 1)],
+      '$(-\\infty,1)$、$[2,+\\infty)$',
+    ],
     ['worked solution', 31, ABCD, '查看解答过程'],
     ['worked solution without parts', 31, [], '查看解答过程'],
     ['no right option', 1, [opt('A', '', 0), opt('B', '', 0)], ''],

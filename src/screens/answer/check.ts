@@ -53,7 +53,9 @@ export function answerText(ask: Pick<CheckAsk, 'structure' | 'option_list'>): st
 
 /** The marks an ask offers, left to right; only structure 5 has half right. */
 export function togglesFor(structure: number): number[] {
-  return Number(structure) === 5 ? [MARK.right, MARK.half, MARK.wrong, MARK.undone] : [MARK.right, MARK.wrong, MARK.undone]
+  return Number(structure) === 5
+    ? [MARK.right, MARK.half, MARK.wrong, MARK.undone]
+    : [MARK.right, MARK.wrong, MARK.undone]
 }
 
 /** Tapping a mark selects it; tapping the selected mark clears it. */
@@ -87,13 +89,15 @@ export function prepareFresh(groups: CheckGroup[]): CheckGroup[] {
   return groups ?? []
 }
 
-const asksOf = (groups: CheckGroup[]) => (groups ?? []).flatMap((g) => (g.ques_list ?? []).flatMap((q) => q.ask_list ?? []))
+const asksOf = (groups: CheckGroup[]) =>
+  (groups ?? []).flatMap((g) => (g.ques_list ?? []).flatMap((q) => q.ask_list ?? []))
 
 /** A paper with no ask at all (for example after a failed load) has nothing to resume or submit. */
 export const hasAsks = (groups: CheckGroup[]): boolean => asksOf(groups).length > 0
 
 /** Every ask of the question carries a mark. */
-export const questionDone = (q: CheckQuestion): boolean => (q.ask_list ?? []).every((a) => Number(a.status) !== MARK.none)
+export const questionDone = (q: CheckQuestion): boolean =>
+  (q.ask_list ?? []).every((a) => Number(a.status) !== MARK.none)
 
 /** The first question, in display order, that still has an unmarked ask. */
 export function firstIncomplete(groups: CheckGroup[]): CheckQuestion | undefined {
@@ -122,7 +126,11 @@ export function submitBody(paperId: string, groups: CheckGroup[]): QuestionSubmi
       (g.ques_list ?? []).map((q) => ({
         q_id: q.q_id,
         is_clear: 1 as const,
-        ask_list: (q.ask_list ?? []).map((a) => ({ ask_id: a.ask_id, status: a.status, score: askScore(a.status, a.score) })),
+        ask_list: (q.ask_list ?? []).map((a) => ({
+          ask_id: a.ask_id,
+          status: a.status,
+          score: askScore(a.status, a.score),
+        })),
       })),
     ),
   }
