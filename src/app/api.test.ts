@@ -35,3 +35,11 @@ describe('request address', () => {
     expect(_URL.test_index('5&x=1')).toBe('/toC/test/index/?book_id=5%26x%3D1')
   })
 })
+
+describe('the request wrapper stands alone', () => {
+  it('imports nothing of the store, the router or the screens', async () => {
+    const source = (await import('./api.ts?raw')).default
+    const imported = [...source.matchAll(/^import[^'"]*['"]([^'"]+)['"]/gm)].map((m) => m[1])
+    expect(imported.sort()).toEqual(['./monitor', './settings', 'axios', 'vant', 'vant/es/toast/style'])
+  })
+})

@@ -174,7 +174,7 @@ describe('overlay requests', () => {
     const cb = vi.fn()
     $showAnim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' }, cb)
     cb.mockClear()
-    $showAnim_4_2(payload as Record<string, unknown>)
+    $showAnim_4_2(payload as Parameters<typeof $showAnim_4_2>[0])
     expect(useStore().anim_4_2_data).toEqual(payload)
     expect(cb).toHaveBeenCalledTimes(calls)
   })

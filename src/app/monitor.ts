@@ -51,6 +51,19 @@ export function recordApiCall(method: string, url: string, status: number, ms: n
   push({ kind: 'api', method, url: maskUrl(url), status, ms: Math.round(ms), ok })
 }
 
+// The console's own error method; once monitoring wraps the console, the unwrapped one (so logError reports once).
+let consoleErrorOf = (...args: unknown[]) => console.error(...args)
+
+/**
+ * Logs an error that was caught and handled, once, at the error level: `where` and the error's own
+ * text only (never a request body, an address with its session or a whole error object).
+ */
+export function logError(where: string, e: unknown): void {
+  const message = maskUrl(messageOf(e).slice(0, 500))
+  push({ kind: 'error', level: 'error', where, message, name: e instanceof Error ? e.name : typeof e })
+  consoleErrorOf(where + ':', message)
+}
+
 export function recordView(path: string): void {
   push({ kind: 'view', path })
 }
@@ -140,6 +153,7 @@ export function startMonitoring(appId: string, endpoint: string): void {
   )
 
   const consoleError = console.error.bind(console)
+  consoleErrorOf = consoleError
   console.error = (...args: unknown[]) => {
     push({ kind: 'console', message: maskUrl(args.map(messageOf).join(' ').slice(0, 500)) })
     consoleError(...args)

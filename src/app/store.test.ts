@@ -14,7 +14,7 @@ describe('persisted part', () => {
 
   it('restores the five fields and nothing else after a restart', () => {
     const a = freshStore()
-    a.update_user_answer_mark_info({ 12: [{ ask_id: 1, status: 1 }] })
+    a.update_user_answer_mark_info({ 12: [{ group_name: '单选题', ques_list: [] }] })
     a.update_user_profiling_back(['1203'])
     a.update_user_profiling_xth({ '1203': 2 })
     a.update_user_anim_info({ 12: 1 })
@@ -28,7 +28,7 @@ describe('persisted part', () => {
       'user_profiling_xth',
     ])
     const b = freshStore()
-    expect(b.user_answer_mark_info).toEqual({ 12: [{ ask_id: 1, status: 1 }] })
+    expect(b.user_answer_mark_info).toEqual({ 12: [{ group_name: '单选题', ques_list: [] }] })
     expect(b.user_profiling_back).toEqual(['1203'])
     expect(b.user_profiling_xth).toEqual({ '1203': 2 })
     expect(b.user_anim_info).toEqual({ 12: 1 })

@@ -1,8 +1,17 @@
 // The central store: state that outlives one screen. It changes through its `update_*` mutations
 // (a screen may edit a record inside a field in place); five fields are kept in local storage.
 import { defineStore } from 'pinia'
-import { $api } from './api'
-import { _URL } from './urls'
+import { fetchQaBasis, type QaBasis } from '@/widgets/chatLink'
+import type { CheckGroup } from '@/screens/answer/check'
+import type {
+  AnchoredCoinBurst,
+  CardFlip,
+  CardFlipClosing,
+  CardReveal,
+  CoinBurst,
+  CoinPop,
+  NoRequest,
+} from './overlayRequests'
 
 /** One weak knowledge point or weak step found while an ask is worked through. */
 export interface TallyItem {
@@ -11,33 +20,34 @@ export interface TallyItem {
   [k: string]: unknown
 }
 
-/** The service-chat state from `get_qa`; null when the reply carried no data. */
-export interface QaBasis {
-  is_service: number
-  unread_num: number
-}
+export type { QaBasis }
 
 export type AnyRecord = Record<string, unknown>
+
+/** Paper id (decimal text) → the unfinished marks of its answer check. */
+export type MarksByPaper = Record<string, CheckGroup[]>
 
 export interface StoreState {
   stu_name: string
   book_id: number
   book_stage: number
-  user_answer_mark_info: AnyRecord
+  user_answer_mark_info: MarksByPaper
+  /** Kept and reset with the others; nothing is stored in it. */
   user_answer_entry_info: AnyRecord
   user_profiling_back: string[]
   user_profiling_xth: Record<string, number>
-  user_anim_info: AnyRecord
+  /** Paper id (decimal text) → 1 once its card reveal has played. */
+  user_anim_info: Record<string, number>
   answer_list: unknown[]
   knowledge: AnyRecord
   current_ask: AnyRecord
   anim_1_data: boolean
-  anim_2_data: AnyRecord
-  anim_3_data: AnyRecord
-  anim_4_1_data: AnyRecord
-  anim_4_2_data: AnyRecord
+  anim_2_data: CoinBurst | NoRequest
+  anim_3_data: AnchoredCoinBurst | NoRequest
+  anim_4_1_data: CoinPop | NoRequest
+  anim_4_2_data: CardFlip | CardFlipClosing | NoRequest
   anim_6_data: string[]
-  anim_8_data: AnyRecord
+  anim_8_data: CardReveal | NoRequest
   back_question: AnyRecord
   analyse_back_flag: number
   giveup_ask_id: number
@@ -101,6 +111,12 @@ type PersistedKey = (typeof PERSISTED)[number]
 
 const isPlainObject = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+function numbersOf(r: AnyRecord): Record<string, number> {
+  const out: Record<string, number> = {}
+  for (const [k, v] of Object.entries(r)) if (typeof v === 'number') out[k] = v
+  return out
+}
+
 /** Reads the saved part; a field that is missing or of the wrong kind keeps its default. Never throws. */
 export function loadPersisted(storage: Storage = localStorage): Partial<Pick<StoreState, PersistedKey>> {
   let saved: unknown
@@ -113,16 +129,16 @@ export function loadPersisted(storage: Storage = localStorage): Partial<Pick<Sto
   }
   if (!isPlainObject(saved)) return {}
   const out: Partial<Pick<StoreState, PersistedKey>> = {}
-  if (isPlainObject(saved.user_answer_mark_info)) out.user_answer_mark_info = saved.user_answer_mark_info
+  // Each paper's marks are checked when the answer check resumes them.
+  if (isPlainObject(saved.user_answer_mark_info))
+    out.user_answer_mark_info = saved.user_answer_mark_info as MarksByPaper
   if (isPlainObject(saved.user_answer_entry_info)) out.user_answer_entry_info = saved.user_answer_entry_info
   if (Array.isArray(saved.user_profiling_back))
     out.user_profiling_back = saved.user_profiling_back.filter((k): k is string => typeof k === 'string')
   if (isPlainObject(saved.user_profiling_xth)) {
-    const xth: Record<string, number> = {}
-    for (const [k, v] of Object.entries(saved.user_profiling_xth)) if (typeof v === 'number') xth[k] = v
-    out.user_profiling_xth = xth
+    out.user_profiling_xth = numbersOf(saved.user_profiling_xth)
   }
-  if (isPlainObject(saved.user_anim_info)) out.user_anim_info = saved.user_anim_info
+  if (isPlainObject(saved.user_anim_info)) out.user_anim_info = numbersOf(saved.user_anim_info)
   return out
 }
 
@@ -150,7 +166,7 @@ export const useStore = defineStore('store', {
     update_book_stage(v?: number) {
       this.book_stage = v ?? d().book_stage
     },
-    update_user_answer_mark_info(v?: AnyRecord) {
+    update_user_answer_mark_info(v?: MarksByPaper) {
       this.user_answer_mark_info = v ?? d().user_answer_mark_info
     },
     update_user_answer_entry_info(v?: AnyRecord) {
@@ -162,7 +178,7 @@ export const useStore = defineStore('store', {
     update_user_profiling_xth(v?: Record<string, number>) {
       this.user_profiling_xth = v ?? d().user_profiling_xth
     },
-    update_user_anim_info(v?: AnyRecord) {
+    update_user_anim_info(v?: Record<string, number>) {
       this.user_anim_info = v ?? d().user_anim_info
     },
     update_answer_list(v?: unknown[]) {
@@ -177,22 +193,22 @@ export const useStore = defineStore('store', {
     update_anim_1(v?: boolean) {
       this.anim_1_data = v ?? d().anim_1_data
     },
-    update_anim_2(v?: AnyRecord) {
+    update_anim_2(v?: CoinBurst | NoRequest) {
       this.anim_2_data = v ?? d().anim_2_data
     },
-    update_anim_3(v?: AnyRecord) {
+    update_anim_3(v?: AnchoredCoinBurst | NoRequest) {
       this.anim_3_data = v ?? d().anim_3_data
     },
-    update_anim_4_1(v?: AnyRecord) {
+    update_anim_4_1(v?: CoinPop | NoRequest) {
       this.anim_4_1_data = v ?? d().anim_4_1_data
     },
-    update_anim_4_2(v?: AnyRecord) {
+    update_anim_4_2(v?: CardFlip | CardFlipClosing | NoRequest) {
       this.anim_4_2_data = v ?? d().anim_4_2_data
     },
     update_anim_6(v?: string[]) {
       this.anim_6_data = v ?? d().anim_6_data
     },
-    update_anim_8(v?: AnyRecord) {
+    update_anim_8(v?: CardReveal | NoRequest) {
       this.anim_8_data = v ?? d().anim_8_data
     },
     update_back_question(v?: AnyRecord) {
@@ -236,11 +252,9 @@ export const useStore = defineStore('store', {
     /** Refreshes the service-chat state; rejects with nothing and keeps the old state on failure. */
     get_qa_basis(): Promise<QaBasis | null> {
       return new Promise((resolve, reject) => {
-        $api.get(
-          _URL.get_qa,
-          undefined,
+        fetchQaBasis(
           (data) => {
-            this.update_qa_basis(data as QaBasis | null)
+            this.update_qa_basis(data)
             resolve(this.qa_basis)
           },
           () => reject(),
