@@ -22,6 +22,37 @@ export interface TallyItem {
 
 export type { QaBasis }
 
+/**
+ * Where a stage returns while later asks of its question remain: the question screen's values
+ * when it opened the stage (ids as the route's texts, the opened ask's marks).
+ */
+export interface BackQuestion {
+  paper_id: string
+  q_id: string
+  score_option: string
+  status: number | string
+  analyse_status: number | string
+}
+
+/** One point of an ask's knowledge sorting (the knowledge stage edits `status` in place). */
+export interface KnowledgeItem {
+  k_id: number
+  object_type: number
+  name: string
+  /** 0 not yet sorted, 1 recalled, 2 weak. */
+  status: number
+  no?: number
+  result_status?: number
+  [k: string]: unknown
+}
+
+/** The ask's points being sorted, as the knowledge list holds them. */
+export interface KnowledgeSort {
+  k_list?: KnowledgeItem[]
+  outside_k_list?: KnowledgeItem[]
+  [k: string]: unknown
+}
+
 export type AnyRecord = Record<string, unknown>
 
 /** Paper id (decimal text) → the unfinished marks of its answer check. */
@@ -39,7 +70,7 @@ export interface StoreState {
   /** Paper id (decimal text) → 1 once its card reveal has played. */
   user_anim_info: Record<string, number>
   answer_list: unknown[]
-  knowledge: AnyRecord
+  knowledge: KnowledgeSort
   current_ask: AnyRecord
   anim_1_data: boolean
   anim_2_data: CoinBurst | NoRequest
@@ -48,7 +79,7 @@ export interface StoreState {
   anim_4_2_data: CardFlip | CardFlipClosing | NoRequest
   anim_6_data: string[]
   anim_8_data: CardReveal | NoRequest
-  back_question: AnyRecord
+  back_question: Partial<BackQuestion>
   analyse_back_flag: number
   giveup_ask_id: number
   qa_basis: QaBasis | null
@@ -184,7 +215,7 @@ export const useStore = defineStore('store', {
     update_answer_list(v?: unknown[]) {
       this.answer_list = v ?? d().answer_list
     },
-    update_knowledge(v?: AnyRecord) {
+    update_knowledge(v?: KnowledgeSort) {
       this.knowledge = v ?? d().knowledge
     },
     update_current_ask(v?: AnyRecord) {
@@ -211,7 +242,7 @@ export const useStore = defineStore('store', {
     update_anim_8(v?: CardReveal | NoRequest) {
       this.anim_8_data = v ?? d().anim_8_data
     },
-    update_back_question(v?: AnyRecord) {
+    update_back_question(v?: Partial<BackQuestion>) {
       this.back_question = v ?? d().back_question
     },
     update_analyse_back_flag(v?: number) {

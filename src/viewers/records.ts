@@ -59,7 +59,8 @@ export interface AskRecord {
   score: number
   content: RichContent
   option_list: OptionRecord[]
-  answer_list: RichContent[]
+  /** The right answer: option letters (choice), the first entry's content (fill-in, text), or the worked solution. */
+  answer_list: OptionRecord[]
   user_answer: unknown
   audio_url: string
   is_step: number
@@ -114,4 +115,91 @@ export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeo
 export function asNumber(v: unknown, fallback = 0): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : fallback
+}
+
+const numberList = <T>(v: unknown, each: (x: unknown) => T): T[] => (Array.isArray(v) ? v.map(each) : [])
+
+/** An option record whatever arrived: letter as text, content as rich content. */
+export function asOption(v: unknown): OptionRecord {
+  const r = asRecord(v)
+  return { ...r, option: asText(r.option), content: asRich(r.content), is_right: asNumber(r.is_right) }
+}
+
+/** An object reference with numeric id and kind and a text name. */
+export function asObjectRef(v: unknown): ObjectRef {
+  const r = asRecord(v)
+  return { ...r, id: asNumber(r.id), object_type: asNumber(r.object_type), name: asText(r.name) }
+}
+
+/** A step with its texts, status and chips in their shapes. */
+export function asStep(v: unknown): StepRecord {
+  const r = asRecord(v)
+  return {
+    ...r,
+    id: asNumber(r.id),
+    direction: asText(r.direction),
+    content: asRich(r.content),
+    remark: asText(r.remark),
+    audio_url: asText(r.audio_url),
+    status: asNumber(r.status),
+    k_list: asList(r.k_list).map(asObjectRef),
+    m_list: asList(r.m_list).map(asObjectRef),
+  }
+}
+
+/** A line of thought with its steps. */
+export function asSilu(v: unknown): SiluItem {
+  const r = asRecord(v)
+  return { ...r, id: asNumber(r.id), no_ch: asText(r.no_ch), direction: asText(r.direction), step_list: asList(r.step_list).map(asStep) }
+}
+
+/**
+ * An ask whatever arrived: numbers as numbers, texts as texts, lists as lists (`user_answer` keeps
+ * its elements: numbers for the codes −1 and 3, texts otherwise). `ask_id` and `id` fill each other.
+ */
+export function asAsk(v: unknown): AskRecord {
+  const r = asRecord(v)
+  const id = asNumber(r.ask_id ?? r.id)
+  return {
+    ...r,
+    ask_id: id,
+    id: asNumber(r.id ?? r.ask_id, id),
+    ask_no: asNumber(r.ask_no),
+    structure: asNumber(r.structure),
+    status: asNumber(r.status),
+    analyse_status: asNumber(r.analyse_status),
+    process: asNumber(r.process, -1),
+    score: asNumber(r.score),
+    content: asRich(r.content),
+    option_list: asList(r.option_list).map(asOption),
+    answer_list: asList(r.answer_list).map(asOption),
+    user_answer: numberList(r.user_answer, (x) => (typeof x === 'number' ? x : asText(x))),
+    audio_url: asText(r.audio_url),
+    is_step: asNumber(r.is_step),
+    same_step: asNumber(r.same_step),
+    silu_list: asList(r.silu_list).map(asSilu),
+    w_k_list: asList(r.w_k_list).map(asObjectRef),
+    k_list: asList(r.k_list).map(asObjectRef),
+    m_list: asList(r.m_list).map(asObjectRef),
+    er_list: Array.isArray(r.er_list) ? r.er_list : [],
+  }
+}
+
+/** A question whatever arrived, its asks through `asAsk`. An absent structure is 0 (no layout). */
+export function asQuestion(v: unknown): QuestionRecord {
+  const r = asRecord(v)
+  return {
+    ...r,
+    q_id: asNumber(r.q_id),
+    q_no: asNumber(r.q_no),
+    group_structure: asNumber(r.group_structure),
+    group_name: asText(r.group_name),
+    degree: asNumber(r.degree),
+    analyse_status: asNumber(r.analyse_status),
+    content: asRich(r.content),
+    audio_url: asText(r.audio_url),
+    c_type: asNumber(r.c_type),
+    stage: asNumber(r.stage),
+    ask_list: asList(r.ask_list).map(asAsk),
+  }
 }

@@ -2,7 +2,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 export const profilingRoutes: RouteRecordRaw[] = [
-  { path: '/profiling', name: 'profiling', component: () => import('@/screens/profiling/profiling.vue') },
+  { path: '/profiling', name: 'profiling', component: () => import('@/screens/profiling/index.vue') },
   { path: '/profiling/question', name: 'question', component: () => import('@/screens/profiling/question.vue') },
   { path: '/profiling/question/k_list', name: 'k_list', component: () => import('@/screens/profiling/k_list.vue') },
   { path: '/profiling/question/k_detail', name: 'k_detail', component: () => import('@/screens/profiling/k_detail.vue') },
