@@ -1,5 +1,5 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
-import type { OptionRecord, RichContent } from '@/viewers/records'
+import { asList, asRich, asText, type OptionRecord, type RichContent } from '@/viewers/records'
 
 export type { OptionRecord, RichContent }
 
@@ -75,6 +75,29 @@ export function difficultyPicture(star: unknown): 1 | 2 | 3 | 4 | 5 {
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : 5
 }
 
+/**
+ * The groups of a question list (or of the kept marks) whatever arrived: a null or a number among
+ * the groups, questions, asks or options is dropped and the shown texts are texts; ids, scores and
+ * marks stay as they came (the check reads them as numbers, the submit sends them back).
+ */
+export function checkGroupsOf(groups: unknown): CheckGroup[] {
+  return asList(groups).map((g) => ({
+    ...g,
+    group_name: asText(g.group_name),
+    ques_list: asList<CheckQuestion>(g.ques_list).map((q) => ({
+      ...q,
+      ask_list: asList<CheckAsk>(q.ask_list).map((a) => ({
+        ...a,
+        option_list: asList<OptionRecord>(a.option_list).map((o) => ({
+          ...o,
+          option: asText(o.option),
+          content: asRich(o.content),
+        })),
+      })),
+    })),
+  }))
+}
+
 /** Fresh from the server: every ask unmarked, with its answer text. */
 export function prepareFresh(groups: CheckGroup[]): CheckGroup[] {
   for (const g of groups ?? []) {
@@ -109,7 +132,7 @@ export function firstIncomplete(groups: CheckGroup[]): CheckQuestion | undefined
 export function resumeEntry(info: Record<string, unknown> | null | undefined, paperId: string): CheckGroup[] | null {
   const entry = info?.[paperId]
   if (!Array.isArray(entry)) return null
-  const groups = entry as CheckGroup[]
+  const groups = checkGroupsOf(entry)
   return hasAsks(groups) ? groups : null
 }
 
