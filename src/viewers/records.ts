@@ -24,6 +24,22 @@ export interface ObjectRef {
   [k: string]: unknown
 }
 
+/** A knowledge point written out in full inside an ask (an item of its `w_k_list` on the report and handout pages). */
+export interface InlineKnowledge {
+  id: number
+  /** HTML with TeX. */
+  name: string
+  /** 1 = outside the book (scope code 5) or the chapter (other codes). */
+  is_outside: number
+  /** 1 with a question stage of 3 marks a junior-school point. */
+  object_type: number
+  /** HTML with TeX, each empty when absent: the statement, its hint and its example. */
+  content: string
+  demand: string
+  example: string
+  [k: string]: unknown
+}
+
 /** One step of a line of thought; the step screens add working fields and send it back whole. */
 export interface StepRecord {
   id: number
