@@ -8,18 +8,12 @@ import paper14 from '../fixtures/papers/paper-14.json' with { type: 'json' }
 import paper15 from '../fixtures/papers/paper-15.json' with { type: 'json' }
 import paper16 from '../fixtures/papers/paper-16.json' with { type: 'json' }
 import { clone, ok, refuse, route, studentState, type Account } from '../core.ts'
+import type { OptionRecord, RichContent } from '../../src/viewers/records.ts'
+
+export type { OptionRecord, RichContent }
 
 // ---- the workbook as written in the fixtures ----
 
-export interface RichContent {
-  content: string
-  image_url: string
-}
-export interface OptionRecord {
-  option: string
-  content: RichContent
-  is_right: number
-}
 export interface AskFixture {
   ask_id: number
   ask_no: number

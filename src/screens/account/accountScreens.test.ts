@@ -81,10 +81,13 @@ describe('personal centre', () => {
   })
 })
 
+async function fill(wrapper: ReturnType<typeof mount>, fields: Record<string, string>) {
+  for (const [name, value] of Object.entries(fields)) await wrapper.find(`input[name=${name}]`).setValue(value)
+}
+
 async function fillLogin() {
   const wrapper = mount(login)
-  await wrapper.find('input[name=tel]').setValue('13800138000')
-  await wrapper.find('input[name=pass]').setValue('123456')
+  await fill(wrapper, { tel: '13800138000', pass: '123456' })
   await wrapper.find('form').trigger('submit')
   expect(calls.post).toHaveLength(1)
   return wrapper
@@ -92,14 +95,7 @@ async function fillLogin() {
 
 async function fillRegister() {
   const wrapper = mount(register)
-  for (const [name, value] of [
-    ['stu_name', '李明'],
-    ['tel', '13800138000'],
-    ['sms', '123456'],
-    ['pass', '123456'],
-    ['pass1', '123456'],
-  ])
-    await wrapper.find(`input[name=${name}]`).setValue(value)
+  await fill(wrapper, { stu_name: '李明', tel: '13800138000', sms: '123456', pass: '123456', pass1: '123456' })
   await wrapper.find('.submit-button').trigger('click')
   expect(calls.post).toHaveLength(1)
   return wrapper
@@ -161,13 +157,7 @@ describe('a success without a usable session is a failed sign-in', () => {
 describe('password reset and change own their step back', () => {
   async function sentReset() {
     const wrapper = mount(forget)
-    for (const [name, value] of [
-      ['tel', '13800138000'],
-      ['sms', '123456'],
-      ['pass', '123456'],
-      ['pass1', '123456'],
-    ])
-      await wrapper.find(`input[name=${name}]`).setValue(value)
+    await fill(wrapper, { tel: '13800138000', sms: '123456', pass: '123456', pass1: '123456' })
     await wrapper.find('.submit-button').trigger('click')
     expect(calls.post).toHaveLength(1)
     expect(calls.post[0][1]).toEqual({ password: '123456', phone: '13800138000', code: '123456', _type: 0 })
