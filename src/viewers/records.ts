@@ -220,6 +220,18 @@ export function asQuestion(v: unknown): QuestionRecord {
   }
 }
 
+/** A knowledge or method chip of a step: `type` is the tally type (knowledge chips), `status` 2 = weak. */
+export interface StepChip extends ObjectRef {
+  type: number
+  status: number
+}
+
+/** A chip with its tally type and status as numbers. */
+export function asStepChip(v: unknown): StepChip {
+  const r = asObjectRef(v)
+  return { ...r, type: asNumber(r.type), status: asNumber(r.status) }
+}
+
 /** A whole number (0 or more) given as a number or as its decimal text; null for anything else. */
 export function asWhole(v: unknown): number | null {
   if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null
