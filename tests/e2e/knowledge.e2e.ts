@@ -1,12 +1,23 @@
 // The knowledge stage on the demo workbook: the knowledge and method overlays, the knowledge list,
 // the fill-in recall with its study view, the knowledge result, and the self-assessed recall.
-import { test, expect, signIn, toast } from './fixtures'
+import { test, expect, signIn, toast, installHost, fireHost, ANDROID_UA } from './fixtures'
 import type { Page } from '@playwright/test'
+import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
 const DETAIL = '/toC/test/analyse/question/obj/detail/'
+const K_LIST = '/toC/test/analyse/question/k/list/'
+const K_SUBMIT = '/toC/test/analyse/question/k/submit/'
 const SHOTS = process.env.KNOWLEDGE_SHOTS
 
 const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
+const go = (page: Page, path: string, query: Record<string, string> = {}) =>
+  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
+const route = (page: Page) =>
+  page.evaluate(() => {
+    const r = (window as any).__app.router.currentRoute.value
+    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
+  })
+const store = (page: Page, field: string) => page.evaluate((f) => JSON.parse(JSON.stringify((window as any).__app.store[f])), field)
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return
   // let the layers' fades end first
@@ -107,5 +118,249 @@ test.describe('knowledge and method overlays', () => {
     await openOverlay(page, 'show_knowledge', { k_id: 41, k_type: 2, paper_id: 12 })
     await typeset(page, '#txt')
     await expect(page.locator('#outside')).toHaveAttribute('style', /width: 100%/)
+  })
+})
+
+/** Question 3 of paper 12 (one ask), as the question screen hands it to the knowledge list. */
+const ASK_3 = { paper_id: '12', q_id: '1203', ask_id: '120301', no: '3' }
+const ids3 = { paper_id: 12, q_id: 1203, ask_id: 120301 }
+
+async function openList(page: Page, query: Record<string, string> = ASK_3) {
+  await page.evaluate(() => localStorage.setItem('paper_name', '第二单元 一元二次函数、方程和不等式'))
+  await go(page, '/profiling/question/k_list', query)
+}
+const sheet = (page: Page) => page.locator('.option-sheet')
+const options = (page: Page) => sheet(page).locator('[data-test="option"]')
+const option = (page: Page, i: number) => options(page).nth(i)
+/** Index of the first right (or wrong) option of a gap of a demo object. */
+const optionIndex = (id: number, gap: number, right: boolean) =>
+  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
+const optionText = (id: number, gap: number, i: number) => objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
+const submits = async (demo: Parameters<typeof signIn>[1]) => (await demo.log(K_SUBMIT)).map((e) => e.body)
+
+test.describe('knowledge list, fill-in recall and result', () => {
+  test('one point recalled, one weak with its study view, then the result and the step stage', async ({ page, demo }) => {
+    test.setTimeout(90_000)
+    await start(page, demo)
+    // from the question's "剖析学习"
+    await page.locator('[data-paper="12"] [data-test="analyse"]').click()
+    await expect.poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 }).toBe(1)
+    await t(page, 'tile-3').click()
+    await expect(t(page, 'btn-4')).toHaveText('剖析学习')
+    await t(page, 'btn-4').click()
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_list', query: ASK_3 })
+    await expect(page.locator('.back-bar .title')).toHaveText('解题必备知识梳理-第3题')
+    await expect(t(page, 'item')).toHaveCount(2)
+    await expect(t(page, 'item').nth(0)).toContainText('1. 一次函数的图象与性质')
+    await expect(t(page, 'item').nth(1)).toContainText('2. 二次函数的图象与性质')
+    await expect(t(page, 'total')).toHaveText('2')
+    expect(await page.evaluate(() => ['paper_id', 'q_id', 'ask_id', 'q_no'].map((k) => localStorage.getItem(k)))).toEqual(['12', '1203', '120301', '3'])
+    await shot(page, 'k_list')
+
+    await t(page, 'start').click()
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_do_question', query: { obj_id: '90', obj_type: '1', xth: '0', s_xth: '' } })
+    await expect(t(page, 'progress')).toHaveText('当前第1个/共2个知识')
+    await expect(sheet(page)).toBeVisible()
+    await expect(sheet(page)).toContainText('尝试回忆填空内容，将填空内容补充完整')
+    await expect(sheet(page).locator('[data-test="cannot"]')).toHaveText('[ 不能回忆填空内容 ]')
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await expect(page.locator('.xheBtnWaKong-2.wk-bg')).toHaveCount(1)
+    await shot(page, 'k_do_question-sheet')
+
+    // right pick: the success mark, then the recalled submit and the next point
+    await option(page, optionIndex(90, 0, true)).click()
+    await expect(option(page, optionIndex(90, 0, true))).toHaveClass(/right/)
+    await expect(page.locator('.xheBtnWaKong-2.i-r')).toHaveText('增大')
+    await expect(page.locator('#anim_1')).toBeVisible()
+    await expect.poll(() => submits(demo), { timeout: 15_000 }).toEqual([
+      { ...ids3, k_list: [{ id: 90, object_type: 1, status: 1, result_status: 1, user_answer: ['增大'], bean: 0 }] },
+    ])
+    expect(await store(page, 'ljbr_info')).toEqual([])
+
+    // the second point: two gaps, the first picked wrong
+    await expect(t(page, 'progress')).toHaveText('当前第2个/共2个知识', { timeout: 15_000 })
+    await expect(t(page, 'k-name')).toHaveText('二次函数的图象与性质')
+    await expect(page.locator('[data-test="gap-content"] .xheBtnWaKong-2')).toHaveCount(2)
+    await expect(page.locator('[data-test="gap-content"] img.xheBtnChaiFen')).toHaveCount(1)
+    await expect(sheet(page)).toBeVisible({ timeout: 15_000 })
+    await typeset(page, '.option-sheet')
+    await shot(page, 'k_do_question-gap')
+    const wrong = optionIndex(31, 0, false)
+    await option(page, wrong).click()
+    await expect(option(page, wrong)).toHaveClass(/wrong/)
+    await expect(page.locator('.xheBtnWaKong-2.i-w')).toHaveCount(1)
+    await expect(page.locator('#anim_2')).toBeVisible()
+    await expect
+      .poll(() => page.locator('#anim_2 [id="text2"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['学豆+20', '学豆+20'])
+    await expect.poll(() => submits(demo), { timeout: 15_000 }).toHaveLength(2)
+    expect((await submits(demo))[1]).toEqual({
+      ...ids3,
+      k_list: [{ id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [optionText(31, 0, wrong)], bean: 20 }],
+    })
+    // the study view: every answer in place, no split picture
+    const study = t(page, 'study-content')
+    await expect(study).toBeVisible()
+    await expect(study.locator('.xheBtnWaKong-1')).toHaveCount(2)
+    await expect(study.locator('img.xheBtnChaiFen')).toHaveCount(0)
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 31, type: 1 }])
+    expect(await store(page, 'bean')).toBe(20)
+    await expect(t(page, 'chip').first()).toBeHidden()
+    await t(page, 'fold-demand').click()
+    await t(page, 'fold-front').click()
+    await expect(t(page, 'chip').first()).toHaveText('一次函数的图象与性质>>')
+    await typeset(page, '[data-test="study"]')
+    await shot(page, 'k_do_question-study')
+    await demo.clearLog()
+    await t(page, 'chip').first().click()
+    await expect(t(page, 'object-card')).toBeVisible()
+    expect((await demo.log(DETAIL)).map((e) => e.body)).toEqual([{ obj_id: 90, object_type: 1 }])
+    await t(page, 'close').click()
+
+    // the last point by position: the result
+    await t(page, 'next-point').click()
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_result', query: { s_xth: '' } })
+    await expect(t(page, 'weak-card')).toContainText('通过知识梳理发现1个提分点')
+    await expect(t(page, 'weak-item')).toHaveText(['1.二次函数的图象与性质'])
+    await expect(page.locator('.back-bar .title')).toHaveText('解题必备知识梳理-第3题')
+    await shot(page, 'k_result')
+    await t(page, 'to-steps').click()
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/step_list', query: { s_xth: '' } })
+
+    // back on the list: both points sorted, with their marks
+    await openList(page)
+    await expect(t(page, 'item').nth(0).locator('[data-mark="1"]')).toBeVisible()
+    await expect(t(page, 'item').nth(1).locator('[data-mark="2"]')).toBeVisible()
+  })
+
+  test('"不能回忆" sends no answers; the guard keeps one pick per gap; a point sorted elsewhere is apart', async ({ page, demo }) => {
+    test.setTimeout(90_000)
+    await start(page, demo)
+    // question 3 first, so that its point 31 shows as already sorted on question 5
+    await page.evaluate(async () => {
+      const post = (p: string, b: unknown) =>
+        fetch(p + '?sessionid=' + localStorage.getItem('sessionid'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(b) })
+      await post('/toC/test/analyse/question/k/submit/', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [{ id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }] })
+    })
+    await openList(page, { paper_id: '12', q_id: '1205', ask_id: '120501', no: '5' })
+    await expect(t(page, 'item')).toHaveCount(4)
+    await expect(t(page, 'done-item')).toHaveCount(0)
+    await t(page, 'fold').click()
+    await expect(t(page, 'done-item')).toHaveText(['5. 二次函数的图象与性质'])
+
+    await demo.clearLog()
+    await t(page, 'start').click()
+    // point 37: two gaps; two taps inside the 100 ms window count once
+    await expect(sheet(page)).toBeVisible()
+    await page.evaluate(() => {
+      const rows = document.querySelectorAll<HTMLElement>('.option-sheet [data-test="option"]')
+      rows[0].click()
+      rows[1].click()
+      document.querySelector<HTMLElement>('.option-sheet [data-test="cannot"]')!.click()
+    })
+    await expect(page.locator('.xheBtnWaKong-2.i-w, .xheBtnWaKong-2.i-r')).toHaveCount(1)
+    const first = await page.locator('.xheBtnWaKong-2.i-w, .xheBtnWaKong-2.i-r').getAttribute('class')
+    if (first!.includes('i-r')) {
+      // a right first pick asks the second gap: give that one up
+      await expect(sheet(page)).toBeVisible({ timeout: 15_000 })
+      await sheet(page).locator('[data-test="cannot"]').click()
+    }
+    await expect.poll(() => submits(demo), { timeout: 15_000 }).toHaveLength(1)
+    await expect(t(page, 'study')).toBeVisible()
+    expect(await store(page, 'bean')).toBe(20)
+
+    // the next point: "不能回忆" at once sends an empty answer list (answers are per point)
+    await t(page, 'next-point').click()
+    await expect(t(page, 'progress')).toHaveText('当前第2个/共4个知识')
+    await expect(sheet(page)).toBeVisible({ timeout: 15_000 })
+    // the table point's gaps hold two em spaces
+    expect(await page.locator('[data-test="gap-content"] .xheBtnWaKong-2').allTextContents()).toEqual(['\u2003\u2003', '\u2003\u2003'])
+    await sheet(page).locator('[data-test="cannot"]').click()
+    await expect(page.locator('.xheBtnWaKong-2.wk-bg')).toHaveCount(1)
+    await expect.poll(() => submits(demo), { timeout: 15_000 }).toHaveLength(2)
+    expect((await submits(demo))[1]).toEqual({
+      paper_id: 12,
+      q_id: 1205,
+      ask_id: 120501,
+      k_list: [{ id: 41, object_type: 2, status: 2, result_status: 2, user_answer: [], bean: 20 }],
+    })
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([
+      { id: 37, type: 3 },
+      { id: 41, type: 1 },
+    ])
+    expect(await store(page, 'bean')).toBe(40)
+    // tables of the page are stretched once the study view is typeset
+    await expect(t(page, 'study-content').locator('table')).toHaveAttribute('style', /width: 100%/)
+  })
+
+  test('a failed list load submits nothing and shows no result', async ({ page, demo }) => {
+    await start(page, demo)
+    await demo.fail(K_LIST, 'refuse', { message: '服务繁忙' })
+    await openList(page)
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(t(page, 'item')).toHaveCount(0)
+    await expect(t(page, 'empty')).toHaveCount(0)
+    await t(page, 'start').click()
+    await page.waitForTimeout(300)
+    expect(await demo.log(K_SUBMIT)).toEqual([])
+    expect((await route(page)).path).toBe('/profiling/question/k_list')
+
+    await demo.fail(K_LIST, 'refuse', { message: '服务繁忙' })
+    await go(page, '/profiling/question/k_result', { s_xth: '' })
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(t(page, 'weak-card')).toHaveCount(0)
+    await expect(t(page, 'no-weak')).toHaveCount(0)
+    await expect(t(page, 'to-steps')).toBeVisible()
+  })
+})
+
+test.describe('the back key', () => {
+  test.use({ userAgent: ANDROID_UA })
+  test('on the fill-in it replaces the route with the list of the stored paper', async ({ page, demo }) => {
+    await installHost(page)
+    await start(page, demo)
+    await openList(page)
+    await t(page, 'start').click()
+    await expect(sheet(page)).toBeVisible()
+    await fireHost(page, 'backPress')
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } })
+    await expect(sheet(page)).toBeHidden()
+  })
+})
+
+test.describe('self-assessed recall and study screen', () => {
+  test('not recalled: the burst on its button, the weak submit, the study screen, then the next point', async ({ page, demo }) => {
+    test.setTimeout(60_000)
+    await start(page, demo)
+    await openList(page)
+    await expect(t(page, 'item')).toHaveCount(2)
+    await page.evaluate(() => (window as any).__app.store.update_giveup_ask_id(120301))
+    await go(page, '/profiling/question/k_detail', { s_xth: '' })
+    await expect(t(page, 'progress')).toHaveText('当前第1个/共2个知识')
+    const hidden = t(page, 'hidden-content')
+    await expect(hidden.locator('.xheBtnWaKong-1')).toHaveText(['\u2003\u2003\u2003\u2003'])
+    await expect(t(page, 'giveup')).toHaveText('放弃剖析')
+    await shot(page, 'k_detail')
+
+    await demo.clearLog()
+    await t(page, 'cannot-recall').click()
+    await expect(page.locator('#anim_3')).toBeVisible()
+    await expect.poll(() => route(page), { timeout: 15_000 }).toEqual({
+      path: '/profiling/question/k_study',
+      query: { obj_id: '90', obj_type: '1', xth: '0', s_xth: '' },
+    })
+    await expect.poll(() => submits(demo)).toEqual([
+      { ...ids3, k_list: [{ id: 90, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }] },
+    ])
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
+    await expect(t(page, 'study-content').locator('.xheBtnWaKong-1')).toHaveText('增大')
+    await expect(t(page, 'block-demand')).toBeVisible()
+    await shot(page, 'k_study')
+
+    // "我已学习了这个知识" on a point that is not the last: back to a new recall of the next point
+    await t(page, 'learned').click()
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_detail', query: { s_xth: '' } })
+    await expect(t(page, 'progress')).toHaveText('当前第2个/共2个知识')
+    await expect(t(page, 'k-name')).toHaveText('二次函数的图象与性质')
   })
 })

@@ -264,3 +264,26 @@ test.describe('the Android back key', () => {
     await expect.poll(async () => (await route(page)).path).toBe('/home')
   })
 })
+
+test('failures: a refused list keeps the card hidden; a late question reply to a left screen changes nothing', async ({ page, demo }) => {
+  await start(page, demo)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await demo.fail('/toC/test/analyse/question/list/', 'refuse', { message: '试卷不存在' })
+  await openList(page)
+  await expect(toast(page)).toHaveText('试卷不存在')
+  await expect(page.locator('#reel')).toHaveCSS('opacity', '0')
+  await expect(page.locator('[data-test^="tile-"]')).toHaveCount(0)
+
+  await demo.fail('/toC/test/analyse/question/detail/', 'delay', { ms: 1500 })
+  const late = page.waitForResponse((r) => r.url().includes('/analyse/question/detail/'))
+  await openQuestion(page, 1208)
+  // the loading overlay covers the header meanwhile: the screen is left by the route (as the back key would)
+  await openList(page)
+  await expect.poll(() => route(page)).toMatchObject({ path: '/profiling' })
+  await late
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+  expect((await route(page)).path).toBe('/profiling')
+  expect(await store(page, 's.user_profiling_xth')).toEqual({})
+  expect(errors).toEqual([])
+})
