@@ -122,6 +122,26 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   expect(await store(page, '[s.giveup_ask_id, s.analyse_back_flag, s.back_question]')).toEqual([120802, 0, {}])
 })
 
+test('a long stem folds at 100 units and unfolds on the control; structure 31 opens its worked solution', async ({ page, demo }) => {
+  await start(page, demo)
+  await openQuestion(page, 1203)
+  await expect(t(page, 'expand')).toBeVisible()
+  const cut = (await page.locator('.stem-wrap').boundingBox())!.height
+  expect(cut).toBeCloseTo((100 * 375) / 750, 0)
+  await t(page, 'expand').click()
+  await expect(t(page, 'collapse')).toBeVisible()
+  expect((await page.locator('.stem-wrap').boundingBox())!.height).toBeGreaterThan(cut + 40)
+  await expect(t(page, 'right-answer')).toHaveText('C')
+  await expect(t(page, 'my-answer')).toHaveText('A')
+
+  await openQuestion(page, 1208)
+  await t(page, 'solution-link').click()
+  await expect(t(page, 'problem-solving')).toBeVisible()
+  await expect(t(page, 'problem-solving').locator('mjx-container').first()).toBeAttached()
+  await t(page, 'solution-close').click()
+  await expect(t(page, 'problem-solving')).toHaveCount(0)
+})
+
 test('give-up: the advice, the exact body, "放弃成功！", and the tile turns given-up', async ({ page, demo }) => {
   await start(page, demo)
   await openList(page)
