@@ -195,7 +195,8 @@ test.describe('with the Android host', () => {
     expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(0)
     await fireHost(page, 'backPress')
     expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(1)
-    await expect(page).toHaveURL(/k_list$/)
+    // the guarded screen runs its own back: the list of the stored paper, not a history step
+    await expect(page).toHaveURL(/#\/profiling\?paper_id=/)
 
     // While the summary overlay shows, the key does nothing.
     await go(page, '/report/week')
