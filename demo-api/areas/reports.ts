@@ -1,23 +1,28 @@
 // The report tab: the student's per-paper reports, the weak-point analysis, the question groups
 // and one question's analysis. A report exists for every paper whose analysis was submitted
 // (paper 11 is seeded for the showcase student); opening either view of it marks it read.
-import paper11Report from '../fixtures/reports/paper-11.json' with { type: 'json' }
+import reportsSeed from '../fixtures/reports/reports.json' with { type: 'json' }
 import { ok, refuse, route, studentState, type Account } from '../core.ts'
-import { BOOK, PAPERS, earned, paperById, paperState, questionStatus, questionsOf, withMedia, type AskFixture, type PaperFixture, type QuestionFixture } from './papers.ts'
+import { BOOK, PAPERS, asServerHtml, earned, paperById, paperState, questionStatus, questionsOf, withMedia, type AskFixture, type PaperFixture, type QuestionFixture } from './papers.ts'
 import { allFindings, onPaperSubmitted, type AskFindings } from './analysisState.ts'
+import { askKnowledge, knowledgeObject, pointStatus } from './knowledge.ts'
+import knowledgeAsks from '../fixtures/knowledge/asks.json' with { type: 'json' }
+import { siluListOf, type DemoSilu } from './steps.ts'
 import bookSeed from '../fixtures/papers/book.json' with { type: 'json' }
 
 // ---- what a paper's report knows beyond the workbook ----
 
-interface StepFixture {
-  id: number
-  status: number
-  [k: string]: unknown
+interface ReportsFixture {
+  /** The scope code of each paper's questions; the seeded report's time. */
+  papers: Record<string, { c_type: number; seed_finish_time?: string }>
+  /** Asks whose steps run on as one list; every other ask has a header per line of thought. */
+  same_step: Record<string, number>
 }
+const FIXTURE = reportsSeed as ReportsFixture
+
 interface AskAnalysis {
   same_step: number
-  w_k_list: Array<{ id: number; name: string; object_type: number; [k: string]: unknown }>
-  silu_list: Array<{ id: number; no_ch: string; direction: string; step_list: StepFixture[] }>
+  silu_list: DemoSilu[]
 }
 interface MasteryItem {
   name: string
@@ -25,40 +30,60 @@ interface MasteryItem {
   app_status: number
   object_type: number
 }
-interface ReportFixture {
-  c_type: number
-  finish_time: string
-  asks: Record<string, AskAnalysis>
-  mastery: MasteryItem[]
-}
 
-const FIXTURES: Record<string, ReportFixture> = { '11': paper11Report as ReportFixture }
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
-
-/** The analysis of one ask as the report shows it: the fixture's, or one line with its answer. */
-function askAnalysis(paper: PaperFixture, ask: AskFixture): AskAnalysis {
-  const own = FIXTURES[String(paper.id)]?.asks[String(ask.ask_id)]
-  if (own) return clone(own)
+/** An ask's lines of thought as the step stage has them (with the student's own step marks), or one line with its answer. */
+function askAnalysis(student: Account, ask: AskFixture): AskAnalysis {
+  const same_step = FIXTURE.same_step[String(ask.ask_id)] ?? 0
+  const silu = siluListOf(ask.ask_id, student)
+  if (silu.length > 0) return { same_step, silu_list: silu }
   const right = ask.option_list.filter((o) => Number(o.is_right) === 1)
   const answer =
     ask.structure === 1 || ask.structure === 5
       ? '正确选项为 ' + right.map((o) => o.option).join('') + '。'
       : right.map((o) => o.content.content).join('；')
   return {
-    same_step: 0,
-    w_k_list: [],
+    same_step,
     silu_list: [
       {
-        id: 1,
+        id: ask.ask_id * 10 + 1,
         no_ch: '思路一',
         direction: '读题，明确条件与所求',
         step_list: [
-          { id: ask.ask_id * 10 + 1, direction: '写出答案', content: { content: answer, image_url: '' }, remark: '', audio_url: '', status: 1, k_list: [], m_list: [] },
+          {
+            id: ask.ask_id * 100 + 1,
+            direction: '写出答案',
+            content: { content: answer, image_url: '' },
+            remark: '',
+            audio_url: '',
+            status: 0,
+            k_list: [],
+            m_list: [],
+          },
         ],
       },
     ],
   }
 }
+
+/** The knowledge points an ask needs, written out in full (the knowledge stage's objects). */
+function inlineKnowledge(askId: number) {
+  const own = (knowledgeAsks as Record<string, { outside?: number[][] }>)[String(askId)]
+  const outside = new Set((own?.outside ?? []).map(([id, kind]) => id + '-' + kind))
+  return askKnowledge(askId).map((k) => {
+    const o = knowledgeObject(k.id, k.object_type)
+    return {
+      id: k.id,
+      name: k.name,
+      is_outside: outside.has(k.id + '-' + k.object_type) ? 1 : 0,
+      object_type: k.object_type,
+      content: o?.content ?? '',
+      demand: o?.demand ?? '',
+      example: o?.example ?? '',
+    }
+  })
+}
+
+const findingsOf = (student: Account, askId: number): AskFindings | undefined => allFindings(student)[String(askId)]
 
 // ---- per-student reports ----
 
@@ -66,8 +91,6 @@ interface ReportRecord {
   paper_id: number
   is_check: number
   finish_time: string
-  /** Seeded from the fixtures: its mastery and step marks are the fixture's. */
-  seeded: boolean
   /** Creation order: the newest report comes first in the list. */
   order: number
 }
@@ -76,7 +99,7 @@ function reports(student: Account): Record<string, ReportRecord> {
   return studentState(student.stu_id, 'reports', () => {
     const out: Record<string, ReportRecord> = {}
     if ((bookSeed.showcase_students as number[]).includes(student.stu_id))
-      out['11'] = { paper_id: 11, is_check: 1, finish_time: FIXTURES['11'].finish_time, seeded: true, order: 0 }
+      out['11'] = { paper_id: 11, is_check: 1, finish_time: FIXTURE.papers['11'].seed_finish_time ?? '', order: 0 }
     return out
   })
 }
@@ -91,7 +114,7 @@ onPaperSubmitted((student, paperId) => {
   if (!paperById(paperId)) return
   const all = reports(student)
   const order = Math.max(0, ...Object.values(all).map((r) => r.order)) + 1
-  all[String(paperId)] = { paper_id: paperId, is_check: 0, finish_time: now(), seeded: false, order }
+  all[String(paperId)] = { paper_id: paperId, is_check: 0, finish_time: now(), order }
 })
 
 const me = (student: Account | null) => student as Account
@@ -104,8 +127,6 @@ function reportOf(req: { student: Account | null; body: Record<string, any> }): 
 
 const NO_REPORT = '该试卷的报告尚未生成'
 
-const findingsOf = (student: Account, askId: number): AskFindings | undefined => allFindings(student)[String(askId)]
-
 /** 1 analysed, 3 given up, 0 not analysed: the paper's own record first, then the asks' outcomes. */
 function questionOutcome(student: Account, paper: PaperFixture, q: QuestionFixture): number {
   const own = paperState(student.stu_id, paper.id)?.analysed[String(q.q_id)]
@@ -116,13 +137,13 @@ function questionOutcome(student: Account, paper: PaperFixture, q: QuestionFixtu
   return 0
 }
 
-function analyseRecord(student: Account, paper: PaperFixture, report: ReportRecord) {
+function analyseRecord(student: Account, paper: PaperFixture) {
   const marks = paperState(student.stu_id, paper.id)?.marks ?? {}
   let score = 0
   let retrieve_num = 0
   let retrieve_score = 0
   const count = { right: 0, wrong: 0, un: 0 }
-  const mastery = new Map<number, MasteryItem>()
+  const mastery = new Map<string, MasteryItem>()
   for (const q of questionsOf(paper)) {
     const status = questionStatus(q, marks)
     if (status === 1) count.right++
@@ -136,11 +157,20 @@ function analyseRecord(student: Account, paper: PaperFixture, report: ReportReco
       if (!m || m.status === 1) continue
       retrieve_score += a.score - earned(a, m.status)
       const f = findingsOf(student, a.ask_id)
-      for (const k of askAnalysis(paper, a).w_k_list) {
-        const item = mastery.get(k.id) ?? { name: k.name, status: 1, app_status: 1, object_type: k.object_type }
-        if (f?.weakKnowledge.some((x) => x.id === k.id)) item.status = 2
-        if (f?.chips.some((x) => x.id === k.id)) item.app_status = 2
-        mastery.set(k.id, item)
+      // weak in application: a chip the student opened or a point of a step not understood
+      const applied = new Set([
+        ...(f?.chips ?? []).map((x) => x.id),
+        ...askAnalysis(student, a)
+          .silu_list.flatMap((l) => l.step_list)
+          .filter((st) => st.status === 2)
+          .flatMap((st) => st.k_list.map((k) => k.id)),
+      ])
+      for (const k of askKnowledge(a.ask_id)) {
+        const key = k.id + '-' + k.object_type
+        const item = mastery.get(key) ?? { name: k.name, status: 1, app_status: 1, object_type: k.object_type }
+        if (pointStatus(student, a.ask_id, k.id, k.object_type) === 2 || f?.weakKnowledge.some((x) => x.id === k.id)) item.status = 2
+        if (applied.has(k.id)) item.app_status = 2
+        mastery.set(key, item)
       }
     }
   }
@@ -151,7 +181,7 @@ function analyseRecord(student: Account, paper: PaperFixture, report: ReportReco
     un_num: count.un,
     retrieve_num,
     retrieve_score,
-    k_list: report.seeded ? clone(FIXTURES[String(paper.id)]?.mastery ?? []) : [...mastery.values()],
+    k_list: [...mastery.values()],
   }
 }
 
@@ -172,7 +202,7 @@ route('POST', '/toC/analyse/detail/', (req) => {
   const found = reportOf(req)
   if (!found) return refuse(NO_REPORT)
   found.report.is_check = 1
-  return ok(analyseRecord(me(req.student), found.paper, found.report))
+  return ok(asServerHtml(analyseRecord(me(req.student), found.paper)))
 })
 
 route('POST', '/toC/analyse/question/list/', (req) => {
@@ -201,12 +231,7 @@ route('POST', '/toC/analyse/question/detail/', (req) => {
   if (!q) return refuse('未找到该题目')
   const student = me(req.student)
   const ask_list = q.ask_list.map((a) => {
-    const analysis = askAnalysis(found.paper, a)
-    const f = findingsOf(student, a.ask_id)
-    // The student's own findings mark the steps once the ask was analysed; the seed otherwise.
-    if (f && (f.outcome > 0 || f.weakSteps.length > 0))
-      for (const line of analysis.silu_list)
-        for (const s of line.step_list) s.status = f.weakSteps.some((x) => x.id === s.id) ? 2 : 1
+    const analysis = askAnalysis(student, a)
     return {
       ask_id: a.ask_id,
       id: a.ask_id,
@@ -214,9 +239,11 @@ route('POST', '/toC/analyse/question/detail/', (req) => {
       structure: a.structure,
       content: a.content,
       option_list: a.option_list,
-      ...analysis,
+      same_step: analysis.same_step,
+      w_k_list: inlineKnowledge(a.ask_id),
+      silu_list: analysis.silu_list,
     }
   })
-  const question = { q_id: q.q_id, q_no: q.q_no, stage: q.stage, c_type: FIXTURES[String(found.paper.id)]?.c_type ?? 4, content: q.content, ask_list }
-  return ok(withMedia({ question }, req.origin))
+  const question = { q_id: q.q_id, q_no: q.q_no, stage: q.stage, c_type: FIXTURE.papers[String(found.paper.id)]?.c_type ?? 4, content: q.content, ask_list }
+  return ok(withMedia(asServerHtml({ question }), req.origin))
 })

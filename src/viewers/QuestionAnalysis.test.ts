@@ -26,7 +26,7 @@ const ask = (id: number, ask_no: number, extra: Record<string, unknown> = {}) =>
 function mountViewer(question: Record<string, unknown>, page_structure = 1) {
   return mount(QuestionAnalysis, {
     props: { question, page_structure },
-    global: { directives: { 'safe-html': vSafeHtml } },
+    global: { directives: { 'safe-html': vSafeHtml }, stubs: { ShowKnowledge: true, ShowMethod: true } },
     attachTo: document.body,
   })
 }
@@ -122,6 +122,20 @@ describe('QuestionAnalysis', () => {
     const withMethod = mountViewer({ ask_list: [ask(1, 1, { silu_list: [{ step_list: [step(5, [], [{ id: 9, object_type: 3, name: '法' }])] }] })] })
     expect(withMethod.findAll('.refs-title').map((e) => e.text())).toEqual(['知识', '方法'])
     expect(withMethod.find('[data-test="qa-m-link"]').text()).toBe('法 >')
+  })
+
+  it('opens ShowKnowledge or ShowMethod with the tapped item and removes it on close; plain items open nothing', async () => {
+    const w = mountViewer({ ask_list: [ask(1, 1, { silu_list: [{ step_list: [step(5, [{ id: 0, object_type: 1, name: '纯' }, { id: 37, object_type: 1, name: '点' }], [{ id: 16, object_type: 3, name: '法' }])] }] })] })
+    await w.find('[data-test="qa-k-plain"]').trigger('click')
+    expect(w.findComponent({ name: 'ShowKnowledge' }).exists()).toBe(false)
+    await w.find('[data-test="qa-k-link"]').trigger('click')
+    const k = w.findComponent({ name: 'ShowKnowledge' })
+    expect(k.props()).toMatchObject({ id: 37, type: 1 })
+    k.vm.$emit('close')
+    await w.vm.$nextTick()
+    expect(w.findComponent({ name: 'ShowKnowledge' }).exists()).toBe(false)
+    await w.find('[data-test="qa-m-link"]').trigger('click')
+    expect(w.findComponent({ name: 'ShowMethod' }).props()).toMatchObject({ id: 16, type: 3 })
   })
 
   it('hides the knowledge part and the title of the lines on handout pages', () => {
