@@ -208,9 +208,15 @@ test.describe('with the Android host', () => {
 
     await go(page, '/profiling/question/k_list')
     expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(0)
+    await page.evaluate(() => {
+      const w = window as any
+      w.__isBack = []
+      w.__app.store.$onAction(({ name, args }: { name: string; args: unknown[] }) => name === 'update_is_back' && w.__isBack.push(args[0]))
+    })
     await fireHost(page, 'backPress')
-    expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(1)
-    await expect(page).toHaveURL(/k_list$/)
+    // The screen's own back handling runs: the knowledge list leaves for the analysis list.
+    await expect(page).toHaveURL(/#\/profiling\?/)
+    expect(await page.evaluate(() => (window as any).__isBack)).toEqual([1, 0])
 
     // While the summary overlay shows, the key does nothing.
     await go(page, '/report/week')
