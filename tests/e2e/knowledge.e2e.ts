@@ -314,6 +314,22 @@ test.describe('knowledge list, fill-in recall and result', () => {
   })
 })
 
+test('a stage-3 book tags kind-1 points as junior-school material on the list, the fill-in card and the result', async ({ page, demo }) => {
+  test.setTimeout(60_000)
+  await start(page, demo)
+  await page.evaluate(() => (window as any).__app.store.update_book_stage(3))
+  await openList(page)
+  await expect(t(page, 'item').nth(0)).toHaveText('1. 一次函数的图象与性质\u2003[初中]')
+  await t(page, 'start').click()
+  await expect(t(page, 'junior')).toHaveText('初中')
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).locator('[data-test="cannot"]').click()
+  await expect(t(page, 'study')).toBeVisible({ timeout: 15_000 })
+  await expect(t(page, 'study').locator('[data-test="junior"]')).toBeVisible()
+  await go(page, '/profiling/question/k_result', { s_xth: '' })
+  await expect(t(page, 'weak-item')).toHaveText(['1.一次函数的图象与性质 [初中] '], { useInnerText: false })
+})
+
 test.describe('the back key', () => {
   test.use({ userAgent: ANDROID_UA })
   test('on the fill-in it replaces the route with the list of the stored paper', async ({ page, demo }) => {
