@@ -122,3 +122,150 @@ test('a prerequisite point opens the knowledge overlay with the handout paper; c
   await expect(overlay).toHaveCount(0)
   await expect(page.locator('[data-test="k-name"]')).toHaveText('集合的交集、并集与补集')
 })
+
+const SUBMIT = '/toC/handout/question/submit/'
+const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
+const mark = (page: Page, id: number, name: 'right' | 'wrong' | 'undone') => ask(page, id).locator(`[data-mark="${name}"]`)
+const ASKS_11 = [910101, 910201, 910301, 910401, 910501]
+
+test('the answer check with a pending part: complete marks only, the whole list submitted, the question list in its place', async ({ page, demo, request }) => {
+  await start(page, demo, request)
+  await page.locator('[data-test="to-answer-check"]').click()
+  await expect(page.locator('.back-bar .title')).toHaveText('作答核对 - 跃进学习册')
+  await expect(page.locator('.question')).toHaveCount(5)
+  await expect(page.locator('.question').first().locator('.q-no')).toHaveText('第1题')
+  await expect(ask(page, 910101).locator('.answer-text')).toHaveText('C')
+  await expect(ask(page, 910401).locator('[data-test="proof"]')).toHaveText('查看解答过程')
+  expect(await page.evaluate(() => document.body.style.getPropertyValue('--q_list_h'))).toBe('1183px')
+  // marks from the right edge: not done, wrong, right
+  const xs = await Promise.all((['undone', 'wrong', 'right'] as const).map((m) => mark(page, 910101, m).evaluate((el) => el.getBoundingClientRect().x)))
+  expect(xs[0]).toBeGreaterThan(xs[1])
+  expect(xs[1]).toBeGreaterThan(xs[2])
+
+  const finish = page.locator('[data-test="finish"]')
+  await expect(finish).toHaveText('已完成核对，查看试题详解')
+  await expect(finish).toHaveClass(/off/)
+  for (const id of ASKS_11.slice(0, 4)) await mark(page, id, id === 910201 ? 'wrong' : 'right').click()
+  await expect(finish).toHaveClass(/off/)
+  await finish.click()
+  expect(await demo.log(SUBMIT)).toEqual([])
+  // a mark is replaced, never cleared
+  await mark(page, 910201, 'wrong').click()
+  await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
+  await mark(page, 910501, 'undone').click()
+  await expect(finish).not.toHaveClass(/off/)
+
+  // the worked solution of a structure-31 ask
+  await ask(page, 910401).locator('[data-test="proof"]').click()
+  await expect(page.locator('[data-test="solution-close"]')).toBeVisible()
+  await page.locator('[data-test="solution-close"]').click()
+
+  // a refused submit leaves the marks
+  await demo.fail(SUBMIT, 'refuse', { message: '提交人数过多，请稍后' })
+  await finish.click()
+  await expect(page.locator('.van-toast')).toContainText('提交人数过多，请稍后')
+  await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
+
+  await finish.click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+  const bodies = (await demo.log(SUBMIT)).map((e) => e.body)
+  expect(bodies).toHaveLength(2)
+  expect(bodies[1].handout_id).toBe('111')
+  expect(bodies[1].ques_list.map((q: any) => q.q_id)).toEqual([9101, 9102, 9103, 9104, 9105])
+  expect(bodies[1].ques_list.flatMap((q: any) => q.ask_list.map((a: any) => [a.ask_id, a.status]))).toEqual([
+    [910101, 1],
+    [910201, 2],
+    [910301, 1],
+    [910401, 1],
+    [910501, -1],
+  ])
+  expect(bodies[1].ques_list[0].ask_list[0]).toMatchObject({ answer: 'C', option_list: expect.any(Array) })
+
+  // opened with process 0: neither the answer-mark picture nor the counts
+  await expect(page.locator('.back-bar .title')).toHaveText('试题详解')
+  await expect(page.locator('[data-test="tile"]')).toHaveCount(5)
+  await expect(page.locator('[data-test="counts"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="answer-mark"]')).toHaveCount(0)
+  // back goes to the detail, which shows the new state
+  await page.locator('[data-test="to-handout"]').click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
+  await expect(page.locator('[data-test="state"]')).toHaveAttribute('data-state', 'done')
+})
+
+test('a done part: read-only check, counts and tiles, both explanations', async ({ page, demo, request }) => {
+  await start(page, demo, request)
+  // the student's marks, then a pending state again to see them as they arrive
+  await page.locator('[data-test="to-answer-check"]').click()
+  for (const [id, m] of [
+    [910101, 'right'],
+    [910201, 'wrong'],
+    [910301, 'wrong'],
+    [910401, 'undone'],
+    [910501, 'right'],
+  ] as const)
+    await mark(page, id, m).click()
+  await page.locator('[data-test="finish"]').click()
+  await expect.poll(() => route(page).then((r) => r.path)).toBe('/handout/q_detail/list')
+  await page.goBack()
+
+  await page.locator('[data-test="to-answer-check"]').click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"1"}' })
+  await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
+  await expect(page.locator('[data-test="finish"]')).toHaveCount(0)
+  expect(await page.evaluate(() => document.body.style.getPropertyValue('--q_list_h'))).toBe('1280px')
+  await mark(page, 910201, 'right').click()
+  await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
+  await page.goBack()
+
+  await page.locator('[data-test="to-q-detail"]').click()
+  await expect(page.locator('[data-test="result-name"]')).toHaveText('第一单元 集合与常用逻辑用语 · 基础练')
+  await expect(page.locator('[data-test="part-pic"]')).toHaveAttribute('data-part', 'base')
+  await expect(page.locator('[data-test="answer-mark"]')).toBeVisible()
+  await expect(page.locator('[data-test="counts"] span')).toHaveText(['2题', '2题', '1题'])
+  await expect(page.locator('[data-test="tile"]')).toHaveText(['1', '2', '3', '4', '5'])
+  expect(await page.locator('[data-test="tile"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.colour))).toEqual(['green', 'red', 'red', 'orange', 'green'])
+
+  // the service's own question: the analysis viewer
+  await page.locator('[data-test="tile"]').nth(0).click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/q_explan', query: '{"handout_id":"111","q_id":"9101","q_num":"1","q_from":"0"}' })
+  await expect(page.locator('.back-bar .title')).toHaveText('精准练 - 试题详解-第1题')
+  await expect(page.getByText('在数轴上取公共部分')).toBeVisible()
+  const stepBodies = (await demo.log('/toC/handout/question/step/list/')).map((e) => e.body)
+  expect(stepBodies).toEqual([{ handout_id: 111, q_id: 9101, ask_id: 0, q_from: 0 }])
+  await page.goBack()
+
+  // another source: points and methods named once, analysis, solution, the stem on request
+  await page.locator('[data-test="tile"]').nth(1).click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/other_q_explan', query: '{"handout_id":"111","q_id":"9102","q_num":"2","q_from":"2"}' })
+  await expect(page.locator('.back-bar .title')).toHaveText('精准练 - 试题详解-第2题')
+  await expect(page.locator('[data-test="k-row"]')).toHaveText(['全称量词命题与存在量词命题 >'])
+  await expect(page.locator('[data-test="m-row"]')).toHaveText(['改量词、否结论 >'])
+  await expect(page.locator('[data-test="analysis"]')).toContainText('全称量词命题的否定是存在量词命题')
+  await expect(page.locator('[data-test="solution"]')).toContainText('x ≤ 0')
+  const stem = page.locator('[data-test="question-stem"]')
+  await expect(stem).toBeHidden()
+  await page.locator('[data-test="stem-toggle"]').click()
+  await expect(stem).toBeVisible()
+  await expect(stem).toContainText('【 第2题 】')
+  await stem.locator('[data-test="stem-pack-up"]').click()
+  await expect(stem).toBeHidden()
+
+  // back to a pending state: the marks arrive as stored and a tap replaces one
+  await setHandout(request, 'paper_id=11&process=0')
+  await go(page, '/handout/answer_check', { handout_type: '1', handout_id: '111', process: '0' })
+  await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
+  await mark(page, 910201, 'right').click()
+  await expect(mark(page, 910201, 'right')).toHaveAttribute('data-on', '1')
+  await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '0')
+})
+
+test('a failed question list leaves nothing to mark and the button disabled', async ({ page, demo, request }) => {
+  await start(page, demo, request)
+  await demo.fail('/toC/handout/question/list/', 'refuse', { message: '学案题目加载失败' })
+  await page.locator('[data-test="to-answer-check"]').click()
+  await expect(page.locator('.van-toast')).toContainText('学案题目加载失败')
+  await expect(page.locator('.question')).toHaveCount(0)
+  await expect(page.locator('[data-test="finish"]')).toHaveClass(/off/)
+  await page.locator('[data-test="finish"]').click()
+  expect(await demo.log(SUBMIT)).toEqual([])
+})
