@@ -4,7 +4,7 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'public/mathjax/**', 'test-results/**', 'playwright-report/**', 'src/assets/**/*.json', 'index.html'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mathjax/**', 'test-results/**', 'playwright-report/**', 'src/assets/**/*.json', 'index.html'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

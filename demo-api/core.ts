@@ -129,6 +129,19 @@ export { clone }
 
 // ---- test controls ----
 
+/** A test control of an area, answered at /__demo/<name> with a JSON record. */
+export type Control = (params: URLSearchParams) => { status?: number; body: unknown }
+const areaControls = new Map<string, Control>()
+
+/** Registers a test control of an area (the core's own names are taken first). */
+export function control(name: string, fn: Control): void {
+  areaControls.set(name, fn)
+}
+
+export function findControl(name: string): Control | undefined {
+  return areaControls.get(name)
+}
+
 export interface LogEntry {
   method: string
   path: string

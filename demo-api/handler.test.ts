@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from './testServer.ts'
+import { _URL } from '../src/app/urls.ts'
 
 const demo = useDemoServer()
 
@@ -19,11 +20,16 @@ describe('demo student API', () => {
     expect(reply).toMatchObject({ response: 'ok', data: { is_service: 0, unread_num: 0 } })
   })
 
-  it('refuses a path whose screens are not built with a clear message', async () => {
+  it('answers every path of the endpoint table with an envelope; one not built yet refuses with a clear message', async () => {
     const s = await session('13800138000')
-    const reply = await getJson(`/toC/handout/index/?sessionid=${s.sessionid}`)
-    expect(reply).toMatchObject({ response: 'fail', error: 1 })
-    expect(reply.message).toBeTruthy()
+    for (const value of Object.values(_URL)) {
+      const p = (typeof value === 'function' ? value('') : value).split('?')[0]
+      // the agreement pages are plain pages
+      if (p === _URL.user_privacy) continue
+      const reply = await (await fetch(`${demo.base}${p}?sessionid=${s.sessionid}`, { method: 'POST', body: '{}' })).json()
+      expect(['ok', 'fail'], p).toContain(reply.response)
+      if (reply.response === 'fail') expect(reply.message, p).toBeTruthy()
+    }
   })
 
   it('answers CORS preflights', async () => {

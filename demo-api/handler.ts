@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { _URL } from '../src/app/urls.ts'
 import {
   faults,
+  findControl,
   findRoute,
   log,
   openSession,
@@ -67,12 +68,47 @@ function send(res: ServerResponse, status: number, body: unknown, type = 'applic
   res.end(typeof body === 'string' ? body : JSON.stringify(body))
 }
 
-function serveMedia(res: ServerResponse, rel: string): boolean {
+/** The byte range of a `Range: bytes=a-b` header within a file of `size` bytes; null when unsatisfiable. */
+export function byteRange(header: string, size: number): { start: number; end: number } | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim())
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  let start: number
+  let end: number
+  if (m[1] === '') {
+    // the last N bytes
+    start = Math.max(0, size - Number(m[2]))
+    end = size - 1
+  } else {
+    start = Number(m[1])
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  }
+  return start <= end && start < size ? { start, end } : null
+}
+
+// Media answers byte ranges, so that a video can seek and rewind.
+function serveMedia(req: IncomingMessage, res: ServerResponse, rel: string): boolean {
   const file = path.resolve(MEDIA_DIR, rel)
   if (!file.startsWith(MEDIA_DIR + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) return false
-  res.statusCode = 200
+  const size = fs.statSync(file).size
   res.setHeader('Content-Type', MEDIA_TYPES[path.extname(file)] ?? 'application/octet-stream')
-  res.setHeader('Content-Length', fs.statSync(file).size)
+  res.setHeader('Accept-Ranges', 'bytes')
+  const header = req.headers.range
+  if (typeof header === 'string') {
+    const r = byteRange(header, size)
+    if (!r) {
+      res.statusCode = 416
+      res.setHeader('Content-Range', `bytes */${size}`)
+      res.end()
+      return true
+    }
+    res.statusCode = 206
+    res.setHeader('Content-Range', `bytes ${r.start}-${r.end}/${size}`)
+    res.setHeader('Content-Length', r.end - r.start + 1)
+    fs.createReadStream(file, { start: r.start, end: r.end }).pipe(res)
+    return true
+  }
+  res.statusCode = 200
+  res.setHeader('Content-Length', size)
   fs.createReadStream(file).pipe(res)
   return true
 }
@@ -102,6 +138,11 @@ async function controls(req: IncomingMessage, res: ServerResponse, url: URL): Pr
     if (!a) return send(res, 404, { ok: false })
     return send(res, 200, { sessionid: openSession(a.stu_id), stu_id: a.stu_id })
   }
+  const own = findControl(what)
+  if (own) {
+    const r = own(url.searchParams)
+    return send(res, r.status ?? 200, r.body)
+  }
   send(res, 404, { ok: false })
 }
 
@@ -117,7 +158,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
   }
   if (url.pathname.startsWith(MEDIA_PREFIX)) {
     cors(req, res)
-    return serveMedia(res, decodeURIComponent(url.pathname.slice(MEDIA_PREFIX.length)))
+    return serveMedia(req, res, decodeURIComponent(url.pathname.slice(MEDIA_PREFIX.length)))
   }
   const r = findRoute(url.pathname)
   if (!r) return false

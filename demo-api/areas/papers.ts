@@ -70,6 +70,16 @@ export function withMedia<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).split('{media}').join(origin + '/demo-media')) as T
 }
 
+const TAG = /<(?!\/?(?:p|br|span|img|b|i|u|sup|sub|div|table|thead|tbody|tr|td|th|strong|em|ol|ul|li)(?=[\s>/]))/g
+
+/**
+ * The fixtures write TeX with bare "<" (as in "$-1<x<2$"); in HTML that starts a tag and eats the
+ * rest of the text. The client gets them as "&lt;", as a real server sends its HTML.
+ */
+export function asServerHtml<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value).replace(TAG, '&lt;')) as T
+}
+
 // ---- per-student state ----
 
 export interface AskMark {

@@ -1,6 +1,6 @@
 // The play cycle of the three coin players: a fresh animation per play from a copy of the data,
 // the coin label on both copies, the play counted, the sound started, destroyed on completion.
-import { onBeforeUnmount, useTemplateRef, watch } from 'vue'
+import { onBeforeUnmount, onMounted, useTemplateRef, watch } from 'vue'
 import type { AnimationItem } from 'lottie-web'
 import type { AnyRecord } from '@/app/store'
 import { buildAnimation, countPlay, logSoundEnd, opens, replaceTexts, startSound, type LottieData } from './player'
@@ -32,6 +32,7 @@ export function useCoinPlayer(o: CoinPlayerOptions) {
   }
 
   function onComplete() {
+    // The sound is left to play to its end after the box has hidden: the closing jingle outlasts the animation.
     stop()
     o.close()
   }
@@ -63,6 +64,12 @@ export function useCoinPlayer(o: CoinPlayerOptions) {
   watch(o.field, (now) => {
     if (opens(now)) play(now)
   }, { flush: 'sync' })
+
+  // The player's code can arrive after a request was made: a request already standing plays now.
+  onMounted(() => {
+    const standing = o.field()
+    if (opens(standing)) play(standing)
+  })
 
   onBeforeUnmount(stop)
 

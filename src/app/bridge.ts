@@ -41,8 +41,11 @@ function parse(text: string | null | undefined): unknown {
   }
 }
 
-/** Calls a host method with one record; returns the host's parsed answer, or undefined without a host. */
-function call(method: HostMethod, record: object = {}): unknown {
+/**
+ * Calls a host method with one record (or, for `checkUpdate`, the server's data as it came);
+ * returns the host's parsed answer, or undefined without a host.
+ */
+function call(method: HostMethod, record: unknown = {}): unknown {
   const host = window.NativeHost
   if (!host || typeof host.call !== 'function') return undefined
   try {

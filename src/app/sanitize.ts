@@ -3,21 +3,32 @@ import DOMPurify from 'dompurify'
 import type { Directive } from 'vue'
 import { clearTypeset } from './typeset'
 
-// http(s), data:image and relative addresses; anything else with a scheme is dropped.
-const ALLOWED_URI = /^(?:https?:|data:image\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+// http(s) and relative addresses; anything else with a scheme is dropped (data: pictures below).
+const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 const CONFIG = {
   USE_PROFILES: { html: true },
   ALLOWED_URI_REGEXP: ALLOWED_URI,
   FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
   FORBID_ATTR: ['srcset', 'action', 'formaction'],
+  // The blank markers of knowledge contents carry their number in `index`.
+  ADD_ATTR: ['index'],
   ALLOW_DATA_ATTR: false,
 }
 
-// DOMPurify lets any data: address through on pictures; only data:image is a picture.
+// The blanks and control characters the browser ignores in an address, as DOMPurify strips them.
+// eslint-disable-next-line no-control-regex
+const URI_BLANKS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g
+
+// DOMPurify lets any data: address through on media elements; the one kept is a picture on a picture.
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-  const src = node.getAttribute?.('src')
-  if (src && /^\s*data:/i.test(src) && !/^\s*data:image\//i.test(src)) node.removeAttribute('src')
+  if (!node.attributes) return
+  for (const attr of Array.from(node.attributes)) {
+    const value = attr.value.replace(URI_BLANKS, '')
+    if (!/^data:/i.test(value)) continue
+    const picture = node.nodeName === 'IMG' && attr.name === 'src' && /^data:image\//i.test(value)
+    if (!picture) node.removeAttribute(attr.name)
+  }
 })
 
 /** Returns server HTML with only formatting, tables, pictures, classes and styles left. */

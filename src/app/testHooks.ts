@@ -1,16 +1,64 @@
 // Only in demo builds (the browser tests): lets a test drive the app-wide methods and read the store.
+import { createApp, h, type App, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
 import * as methods from './globalMethods'
 import { useStore } from './store'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml, vSafeHtml } from './sanitize'
+
+/** The knowledge and method overlays, which a test may open on any screen. */
+const overlays: Record<string, () => Promise<{ default: Component }>> = {
+  ShowKnowledge: () => import('@/viewers/ShowKnowledge.vue'),
+  ShowMethod: () => import('@/viewers/ShowMethod.vue'),
+  show_knowledge: () => import('@/screens/profiling/show_knowledge.vue'),
+  show_method: () => import('@/screens/profiling/show_method.vue'),
+}
+
+interface TestHooks {
+  methods: typeof methods
+  store: ReturnType<typeof useStore>
+  router: Router
+  sanitizeHtml: typeof sanitizeHtml
+  /** Mounts one overlay with its props; its `close` removes it and counts in `closed`. */
+  openOverlay(name: string, props: Record<string, unknown>): Promise<void>
+  closed: number
+}
 
 declare global {
   interface Window {
-    __app?: { methods: typeof methods; store: ReturnType<typeof useStore>; router: Router; sanitizeHtml: typeof sanitizeHtml }
+    __app?: TestHooks
   }
 }
 
 export function installTestHooks(pinia: Pinia, router: Router): void {
-  window.__app = { methods, store: useStore(pinia), router, sanitizeHtml }
+  let open: App | null = null
+  const hooks: TestHooks = {
+    methods,
+    store: useStore(pinia),
+    router,
+    sanitizeHtml,
+    closed: 0,
+    async openOverlay(name, props) {
+      const comp = (await overlays[name]()).default
+      open?.unmount()
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const app = createApp({
+        render: () =>
+          h(comp, {
+            ...props,
+            onClose: () => {
+              hooks.closed++
+              app.unmount()
+              host.remove()
+              if (open === app) open = null
+            },
+          }),
+      })
+      app.use(pinia).directive('safe-html', vSafeHtml)
+      open = app
+      app.mount(host)
+    },
+  }
+  window.__app = hooks
 }

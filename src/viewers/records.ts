@@ -24,6 +24,22 @@ export interface ObjectRef {
   [k: string]: unknown
 }
 
+/** A knowledge point written out in full inside an ask (an item of its `w_k_list` on the report and handout pages). */
+export interface InlineKnowledge {
+  id: number
+  /** HTML with TeX. */
+  name: string
+  /** 1 = outside the book (scope code 5) or the chapter (other codes). */
+  is_outside: number
+  /** 1 with a question stage of 3 marks a junior-school point. */
+  object_type: number
+  /** HTML with TeX, each empty when absent: the statement, its hint and its example. */
+  content: string
+  demand: string
+  example: string
+  [k: string]: unknown
+}
+
 /** One step of a line of thought; the step screens add working fields and send it back whole. */
 export interface StepRecord {
   id: number
@@ -202,4 +218,16 @@ export function asQuestion(v: unknown): QuestionRecord {
     stage: asNumber(r.stage),
     ask_list: asList(r.ask_list).map(asAsk),
   }
+}
+
+/** A knowledge or method chip of a step: `type` is the tally type (knowledge chips), `status` 2 = weak. */
+export interface StepChip extends ObjectRef {
+  type: number
+  status: number
+}
+
+/** A chip with its tally type and status as numbers. */
+export function asStepChip(v: unknown): StepChip {
+  const r = asObjectRef(v)
+  return { ...r, type: asNumber(r.type), status: asNumber(r.status) }
 }

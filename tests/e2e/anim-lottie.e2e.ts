@@ -1,6 +1,6 @@
 // The vector-animation players, driven through the app-wide overlay requests.
 import type { Page } from '@playwright/test'
-import { ANDROID_UA, expect, fireHost, hostCalls, installHost, signIn, test } from './fixtures'
+import { ANDROID_UA, expect, fireHost, hostCalls, installHost, rendered, signIn, statusBars, store, test } from './fixtures'
 
 // The demo build's test hooks, as far as these tests use them.
 interface TestHooks {
@@ -41,7 +41,7 @@ async function addAnchor(page: Page, box: { left: number; top: number; width: nu
 }
 
 const calls = (page: Page, name: string) => page.evaluate((n) => window.__calls[n] ?? 0, name)
-const playCount = (page: Page) => page.evaluate(() => window.__app!.store.anim_play_count)
+const playCount = (page: Page) => store(page, 'anim_play_count')
 /** What a text layer shows (the player names the text on the layer's element). */
 const labels = (page: Page, box: string, id: string) =>
   page.locator(`${box} [id="${id}"]`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))
@@ -63,7 +63,7 @@ test.describe('success mark', () => {
     await expect(box).toBeHidden({ timeout: 5000 })
     expect(await calls(page, 'a1')).toBe(1)
     expect(await playCount(page)).toBe(1)
-    expect(await page.evaluate(() => window.__app!.store.anim_1_data)).toBe(false)
+    expect(await store(page, 'anim_1_data')).toBe(false)
     await expect(page.locator('#anim_1 svg')).toHaveCount(1)
   })
 })
@@ -95,7 +95,7 @@ test.describe('centred coin burst', () => {
     expect(await calls(page, 'a2svg')).toBe(0)
     expect(await playCount(page)).toBe(1)
     await expect(page.locator('#anim_2 svg')).toHaveCount(0)
-    expect(await page.evaluate(() => window.__app!.store.anim_2_data)).toEqual({})
+    expect(await store(page, 'anim_2_data')).toEqual({})
   })
 
   test('a type outside 1 to 3 shows none of the pictures; an equal request after the close plays again', async ({ page, demo }) => {
@@ -190,8 +190,10 @@ test.describe('summary', () => {
 
   test('shows the eleven texts over dark bars, ignores the back key, and closes on its button only', async ({ page, demo }) => {
     await installHost(page)
+    await page.clock.install()
     await start(page, demo)
-    await page.waitForTimeout(1700) // the route's first bar colours come after the splash screen
+    // the route's first bar colours come after the splash screen
+    await expect.poll(async () => (await statusBars(page)).length).toBe(1)
     const barsBefore = (await hostCalls(page, 'setStatusBar')).at(-1)!.args
     await page.evaluate((texts) => {
       window.__app!.methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1))
@@ -205,11 +207,11 @@ test.describe('summary', () => {
     expect(await playCount(page)).toBe(1)
 
     await fireHost(page, 'backPress')
-    await page.waitForTimeout(300)
+    await rendered(page)
     await expect(page.locator('.van-toast')).toHaveCount(0)
 
     // The last frame holds: nothing closes by itself.
-    await page.waitForTimeout(10500)
+    await page.clock.runFor(10500)
     await expect(overlay).toBeVisible()
     expect(await calls(page, 'a6')).toBe(0)
 
@@ -225,10 +227,11 @@ test.describe('summary', () => {
 
   test('a tap before the end closes at once; a summary inside the rebuild wait plays; a short list leaves the rest', async ({ page, demo }) => {
     await installHost(page)
+    await page.clock.install()
     await start(page, demo)
-    await page.waitForTimeout(1700)
+    await expect.poll(async () => (await statusBars(page)).length).toBe(1)
     await page.evaluate((texts) => window.__app!.methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1)), TEXTS)
-    await page.waitForTimeout(3000)
+    await page.clock.runFor(3000)
     await page.locator('#anim #start').click()
     await expect(page.locator('.anim_6')).toBeHidden()
     expect(await calls(page, 'a6')).toBe(1)
@@ -239,7 +242,7 @@ test.describe('summary', () => {
     expect(await labels(page, '#anim', 'start2')).toEqual(['6分'])
     expect(await labels(page, '#anim', 'start3')).toEqual(['9个'])
     expect(await playCount(page)).toBe(2)
-    await page.waitForTimeout(2600)
+    await page.clock.runFor(2600)
     await page.locator('#anim #start').click()
     await expect(page.locator('.anim_6')).toBeHidden()
     expect(await calls(page, 'b6')).toBe(1)

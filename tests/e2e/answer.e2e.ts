@@ -1,17 +1,11 @@
 // The answer check, its result and the report-generation overlay on the demo workbook.
-import { test, expect, signIn, installHost, fireHost, toast, ANDROID_UA } from './fixtures'
+import { test, expect, signIn, installHost, fireHost, toast, go, route, layoutSet, rendered, freezeClock, ANDROID_UA } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER = '第五单元 三角函数'
-const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
 const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
 const mark = (page: Page, id: number, kind: Kind) => ask(page, id).locator(`[data-mark="${kind}"]`)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
-  })
 /** The marks kept for the paper in the saved store part, ask id → status. */
 const kept = (page: Page, paperId = '15') =>
   page.evaluate((id) => {
@@ -57,7 +51,7 @@ async function start(page: Page, demo: Parameters<typeof signIn>[1]) {
   await signIn(page, demo)
   await page.goto('./')
   // the root sets the layout scale half a second after start; the list's height depends on it
-  await page.waitForFunction(() => document.body.style.getPropertyValue('--scale') !== '')
+  await layoutSet(page)
   await openPaper(page)
 }
 
@@ -102,7 +96,7 @@ test('a whole paper: answer texts, marks kept on leaving and reloading, the comp
 
   // a reload in the middle (the app killed): the saved marks come back, still without a request
   await page.reload()
-  await page.waitForFunction(() => document.body.style.getPropertyValue('--scale') !== '')
+  await layoutSet(page)
   await openPaper(page)
   expect(await shown(page)).toEqual(half)
   expect(await demo.log('/toC/test/question/list/')).toHaveLength(0)
@@ -180,7 +174,8 @@ test('a finished question brings the next one up to the bottom of the list', asy
   await page.locator('[id="8"]').evaluate((el) => el.scrollIntoView({ block: 'end' }))
   const at = await scrollTop()
   await mark(page, 150801, 'wrong').click()
-  await page.waitForTimeout(600)
+  // a smooth scroll would have moved within a few frames
+  await rendered(page, 6)
   expect(await scrollTop()).toBe(at)
   await mark(page, 150802, 'right').click()
   await expect.poll(async () => Math.abs(await bottomGap('9'))).toBeLessThan(2)
@@ -188,7 +183,7 @@ test('a finished question brings the next one up to the bottom of the list', asy
   await page.locator('[id="8"]').evaluate((el) => el.scrollIntoView({ block: 'end' }))
   const end = await scrollTop()
   await mark(page, 150802, 'right').click()
-  await page.waitForTimeout(400)
+  await rendered(page, 6)
   expect(await scrollTop()).toBe(end)
 })
 
@@ -331,8 +326,7 @@ test('a paper without wrong answers: the report overlay plays 150 steps and offe
   await expect(t(page, 'count-wrong')).toContainText('0题')
   await expect(t(page, 'count-undone')).toContainText('2题')
 
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
+  await freezeClock(page)
   await t(page, 'go-report').click()
   const frame = page.locator('[data-test="exec-report"] [data-frame]')
   await expect(frame).toHaveAttribute('src', /000[.-]/)

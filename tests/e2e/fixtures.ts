@@ -104,6 +104,66 @@ export async function signIn(page: Page, demo: Demo, phone = ACCOUNTS.main): Pro
   return s
 }
 
+/** Pushes a route inside the app, as a screen would (a path with its query, or a route record). */
+export function go(page: Page, to: string | { path: string; query?: Record<string, string> }): Promise<unknown> {
+  return page.evaluate((p) => (window as any).__app.router.push(p), to)
+}
+
+/** The app's current route: its path and a plain copy of its query. */
+export function route(page: Page): Promise<{ path: string; query: Record<string, string> }> {
+  return page.evaluate(() => {
+    const r = (window as any).__app.router.currentRoute.value
+    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
+  })
+}
+
+/** A plain copy of one store field. */
+export function store(page: Page, field: string): Promise<any> {
+  return page.evaluate((f) => {
+    const v = (window as any).__app.store[f]
+    return v === undefined ? undefined : JSON.parse(JSON.stringify(v))
+  }, field)
+}
+
+/** Waits for the root's layout step, half a second after start. */
+export async function layoutSet(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.body.style.getPropertyValue('--heightScale') !== '')
+}
+
+/**
+ * Lets the page render what the last step changed: `frames` animation frames and a task after
+ * them (a step back in the history lands in a task of its own). Not with a paused clock.
+ */
+export async function rendered(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const tick = (left: number) => (left > 0 ? requestAnimationFrame(() => tick(left - 1)) : setTimeout(resolve, 0))
+        tick(n)
+      }),
+    frames,
+  )
+}
+
+/** Stops the page's clock (installed before the load); from here on time moves only by `page.clock.runFor`. */
+export async function freezeClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}
+
+/** A returning student: the stored session, the first load, and the home screen. */
+export async function openSignedIn(page: Page, demo: Demo, phone = ACCOUNTS.main): Promise<{ sessionid: string; stu_id: number }> {
+  const s = await signIn(page, demo, phone)
+  await page.goto('./')
+  await expect(page).toHaveURL(/#\/home$/)
+  return s
+}
+
+/** The status-bar colours the host was given, in order. */
+export async function statusBars(page: Page): Promise<string[]> {
+  return (await hostCalls(page, 'setStatusBar')).map((c) => c.args.color as string)
+}
+
 export const test = base.extend<{ demo: Demo }>({
   demo: async ({ request }, use) => {
     const demo = new Demo(request)

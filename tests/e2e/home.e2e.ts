@@ -1,16 +1,9 @@
 // The home screen on the demo workbook: the papers' states, where each button leads, the
 // hand-over of the workbook, the notices, the top bar and what every arrival repeats.
-import { test, expect, signIn, installHost, hostCalls, fireHost, toast, ACCOUNTS } from './fixtures'
+import { test, expect, signIn, installHost, hostCalls, fireHost, toast, go, route, store, rendered, ACCOUNTS } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
 const card = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
-  })
-const store = (page: Page, field: string) => page.evaluate((f) => JSON.parse(JSON.stringify((window as any).__app.store[f])), field)
 
 async function openHome(page: Page) {
   await page.goto('./')
@@ -164,12 +157,15 @@ test('the study process shows after a registration, once while the page lives', 
 test('top bar: name, chat button with its unread count and the banner, both opening the chat page', async ({ page, demo }) => {
   await installHost(page)
   await signIn(page, demo)
+  const chatAddress = page.waitForResponse((r) => r.url().includes('/QA/qywxkf/get/url/'))
   await openHome(page)
   await expect(page.locator('.home-top .name')).toHaveText('李明轩')
   await expect(page.locator('[data-test="home-chat"]').locator('.badge')).toHaveText('3')
   await expect(page.locator('[data-test="home-banner"]')).toBeVisible()
   await expect.poll(async () => (await demo.log('/QA/qywxkf/get/url/')).length).toBeGreaterThan(0)
-  await page.waitForTimeout(200)
+  // the address must have arrived before a tap opens it
+  await chatAddress
+  await rendered(page)
   await page.locator('[data-test="home-chat"]').click()
   await page.locator('[data-test="home-banner-tap"]').click()
   const opened = (await hostCalls(page, 'open_browser')).map((c) => c.args)

@@ -1,9 +1,8 @@
 // The login screen with the demo student API: consent dialog, agreement pages, validation,
 // sign-in and what entering the screen clears.
-import { test, expect, installHost, hostCalls, toast, ACCOUNTS, signIn } from './fixtures'
+import { test, expect, installHost, hostCalls, toast, go, rendered, ACCOUNTS, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
 const tel = (page: Page) => page.locator('input[name=tel]')
 const pass = (page: Page) => page.locator('input[name=pass]')
 const tick = (page: Page) => page.locator('.agree-row .tick')
@@ -279,7 +278,8 @@ test.describe('signing in', () => {
     await demo.fail('/toC/login/', 'http500')
     await submit(page).click()
     await expect(toast(page)).toHaveText('响应失败，请检查你的网络!!!')
-    await page.waitForTimeout(300)
+    // no second toast follows the transport's own
+    await rendered(page)
     await expect(toast(page)).toHaveText('响应失败，请检查你的网络!!!')
     expect(logged.join('\n')).not.toContain('123456')
     await expect(page).toHaveURL(/#\/login$/)
@@ -295,7 +295,7 @@ test.describe('signing in', () => {
     await pass(page).fill('888888')
     await submit(page).click()
     await expect(toast(page)).toHaveText('手机号或密码错误')
-    await page.waitForTimeout(300)
+    await rendered(page)
     await expect(page).toHaveURL(/#\/login$/)
     expect(await page.evaluate(() => [localStorage.getItem('sessionid'), localStorage.getItem('stu_id')])).toEqual([null, null])
 

@@ -1,16 +1,13 @@
 // The personal centre, its two confirmations and the about page, with the demo student API.
-import { test, expect, signIn, installHost, hostCalls, toast, ACCOUNTS, ANDROID_UA, DEFAULT_DEVICE } from './fixtures'
+import { test, expect, openSignedIn, installHost, hostCalls, toast, go, ACCOUNTS, ANDROID_UA, DEFAULT_DEVICE } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { Demo } from './fixtures'
 
-const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
 const items = (page: Page) => page.locator('.personal .menu .item')
 const dialog = (page: Page) => page.locator('.confirm-overlay .box')
 
 async function openPersonal(page: Page, demo: Demo, phone = ACCOUNTS.main) {
-  await signIn(page, demo, phone)
-  await page.goto('./')
-  await expect(page).toHaveURL(/#\/home$/)
+  await openSignedIn(page, demo, phone)
   await go(page, '/personal')
   await expect(items(page).first()).toBeVisible()
 }
@@ -46,9 +43,7 @@ test.describe('personal centre', () => {
   })
 
   test('a refused load shows the message; the menu still works', async ({ page, demo }) => {
-    await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
+    await openSignedIn(page, demo)
     await demo.fail('/toC/personal/center/index/', 'refuse', { message: '个人信息暂时无法获取' })
     await go(page, '/personal')
     await expect(toast(page)).toHaveText('个人信息暂时无法获取')

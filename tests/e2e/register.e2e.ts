@@ -1,12 +1,11 @@
 // Registration, password reset and password change with the demo student API. The SMS
 // countdown and the delayed return run on Playwright's clock, so no test depends on real time.
-import { test, expect, signIn, installHost, hostCalls, fireHost, toast, ACCOUNTS, ANDROID_UA } from './fixtures'
+import { test, expect, openSignedIn, installHost, hostCalls, fireHost, toast, go, layoutSet, rendered, freezeClock, ACCOUNTS, ANDROID_UA } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DEMO_CODE = '123456'
 const NEW_PHONE = '13600136000'
 
-const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
 const field = (page: Page, name: string) => page.locator(`input[name=${name}]`)
 const smsButton = (page: Page) => page.locator('.sms-btn')
 const submit = (page: Page) => page.locator('.submit-button')
@@ -17,15 +16,9 @@ async function openFromLogin(page: Page, path: string) {
   await page.goto('./')
   await expect(page).toHaveURL(/#\/login$/)
   // The layout scale is set half a second after start.
-  await expect.poll(() => page.evaluate(() => document.body.style.getPropertyValue('--heightScale'))).not.toBe('')
+  await layoutSet(page)
   await go(page, path)
   await expect(submit(page)).toBeVisible()
-}
-
-/** Stops the page's clock; from here on time moves only by `page.clock.runFor`. */
-async function freeze(page: Page) {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
 }
 
 const stored = (page: Page) => page.evaluate(() => JSON.stringify(localStorage) + location.href)
@@ -33,7 +26,7 @@ const stored = (page: Page) => page.evaluate(() => JSON.stringify(localStorage) 
 test.describe('registration', () => {
   test('SMS code with its countdown, then a new account signed in on /home with s_p 1', async ({ page, demo }) => {
     await openFromLogin(page, '/register')
-    await freeze(page)
+    await freezeClock(page)
 
     await field(page, 'stu_name').pressSequentially('张小帆同学好')
     await expect(field(page, 'stu_name')).toHaveValue('张小帆同学')
@@ -86,7 +79,7 @@ test.describe('registration', () => {
 
   test('a refused SMS request ends the countdown at once', async ({ page, demo }) => {
     await openFromLogin(page, '/register')
-    await freeze(page)
+    await freezeClock(page)
     await field(page, 'tel').fill(ACCOUNTS.main)
     await smsButton(page).click()
     await expect(toast(page)).toHaveText('该手机号已注册，请直接登录')
@@ -157,7 +150,7 @@ test.describe('registration', () => {
 test.describe('password reset', () => {
   test('a new password by SMS code, then back on /login two seconds later', async ({ page, demo, request }) => {
     await openFromLogin(page, '/forget')
-    await freeze(page)
+    await freezeClock(page)
     await field(page, 'tel').fill(NEW_PHONE)
     await smsButton(page).click()
     await expect(toast(page)).toHaveText('该手机号尚未注册')
@@ -209,7 +202,7 @@ test.describe('leaving a reset within the two seconds', () => {
       await field(page, 'tel').fill(ACCOUNTS.main)
       await smsButton(page).click()
       await expect(toast(page)).toHaveText('验证码已发送，请查看手机短信')
-      await freeze(page)
+      await freezeClock(page)
       await field(page, 'sms').fill(DEMO_CODE)
       await field(page, 'pass').fill('abcdef')
       await field(page, 'pass1').fill('abcdef')
@@ -238,9 +231,7 @@ test.describe('leaving a reset within the two seconds', () => {
 
 test.describe('password change', () => {
   test('five characters do nothing, six are sent, then back to /personal', async ({ page, demo }) => {
-    await signIn(page, demo, ACCOUNTS.quiet)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
+    await openSignedIn(page, demo, ACCOUNTS.quiet)
     await go(page, '/personal')
     await page.locator('[data-key=pwd]').click()
     await expect(page).toHaveURL(/#\/change_pwd$/)
@@ -267,9 +258,7 @@ test.describe('password change', () => {
     test.use({ userAgent: ANDROID_UA })
     test('the back key before the reply: the reply takes no step back of its own', async ({ page, demo }) => {
       await installHost(page)
-      await signIn(page, demo)
-      await page.goto('./')
-      await expect(page).toHaveURL(/#\/home$/)
+      await openSignedIn(page, demo)
       await go(page, '/personal')
       await go(page, '/change_pwd')
       await field(page, 'pass').fill('abcdef')
@@ -279,15 +268,13 @@ test.describe('password change', () => {
       await fireHost(page, 'backPress')
       await expect(page).toHaveURL(/#\/personal$/)
       await expect(toast(page)).toHaveText('修改成功')
-      await page.waitForTimeout(300)
+      await rendered(page)
       await expect(page).toHaveURL(/#\/personal$/)
     })
   })
 
   test('a refusal is shown and the screen stays', async ({ page, demo }) => {
-    await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
+    await openSignedIn(page, demo)
     await go(page, '/change_pwd')
     await field(page, 'pass').fill('abcdef')
     await demo.fail('/toC/password/update/', 'refuse', { message: '新密码不能与旧密码相同' })

@@ -1,7 +1,5 @@
-import { test, expect, signIn, installHost, hostCalls, fireHost, toast, ANDROID_UA, IPHONE_UA, DEFAULT_DEVICE } from './fixtures'
+import { test, expect, signIn, openSignedIn, installHost, hostCalls, fireHost, toast, go, store, statusBars, ANDROID_UA, IPHONE_UA, DEFAULT_DEVICE } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
 
 test.describe('start-up in a plain browser', () => {
   test('without a token: /login, browser defaults stored, the same uuid after a reload', async ({ page }) => {
@@ -16,10 +14,10 @@ test.describe('start-up in a plain browser', () => {
   })
 
   test('with a token: /home, one service-chat refresh, with the exact request context', async ({ page, demo }) => {
-    const s = await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
-    await page.waitForTimeout(300)
+    const s = await openSignedIn(page, demo)
+    // the workbook has arrived, so the start-up requests have all been made
+    await expect(page.locator('[data-paper]').first()).toBeVisible()
+    await expect.poll(async () => (await demo.log('/QA/get/list/')).length).toBe(1)
     const calls = await demo.log('/QA/get/list/')
     expect(calls).toHaveLength(1)
     const uuid = await page.evaluate(() => localStorage.getItem('uuid'))
@@ -37,11 +35,9 @@ test.describe('start-up in a plain browser', () => {
   })
 
   test('transport failures show their own toasts', async ({ page, demo }) => {
-    await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
+    await openSignedIn(page, demo)
     await expect.poll(async () => (await demo.log('/QA/get/list/')).length).toBe(1)
-    await page.waitForTimeout(100)
+    await expect.poll(() => store(page, 'qa_basis')).toMatchObject({ is_service: 1 })
     const callGetQa = () =>
       page.evaluate(
         () =>
@@ -101,7 +97,7 @@ test.describe('with the Android host', () => {
   test('device info from the host, splash and first bar colours at 1500 ms, later ones at once', async ({ page }) => {
     await installHost(page)
     await page.goto('./')
-    await page.waitForTimeout(1700)
+    await expect.poll(() => statusBars(page)).toEqual(['#3a9ae8'])
     expect(await page.evaluate(() => localStorage.getItem('uuid'))).toBe(DEFAULT_DEVICE.uuid)
     const [close] = await hostCalls(page, 'closeWel')
     expect(close.t).toBeGreaterThanOrEqual(1500)
@@ -112,7 +108,7 @@ test.describe('with the Android host', () => {
 
     const before = await page.evaluate(() => performance.now())
     await go(page, '/detail')
-    await page.waitForTimeout(100)
+    await expect.poll(async () => (await statusBars(page)).length).toBe(2)
     const later = (await hostCalls(page, 'setStatusBar')).slice(1)
     expect(later.map((b) => b.args)).toEqual([{ color: '#FFFFFF', isDark: 1 }])
     expect(later[0].t - before).toBeLessThan(80)
@@ -120,6 +116,7 @@ test.describe('with the Android host', () => {
 
   test('an expired token leaves no home colours on the login screen', async ({ page }) => {
     await installHost(page)
+    await page.clock.install()
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('__seeded')) {
         sessionStorage.setItem('__seeded', '1')
@@ -128,8 +125,9 @@ test.describe('with the Android host', () => {
     })
     await page.goto('./')
     await expect(page).toHaveURL(/#\/login$/)
-    await page.waitForTimeout(1800)
-    expect((await hostCalls(page, 'setStatusBar')).map((b) => b.args.color)).toEqual(['#3a9ae8'])
+    // past the home screen's delayed first colours
+    await page.clock.runFor(1800)
+    expect(await statusBars(page)).toEqual(['#3a9ae8'])
   })
 
   test('the version check hands the server data to checkUpdate', async ({ page }) => {
@@ -140,11 +138,48 @@ test.describe('with the Android host', () => {
     expect(c.args).toMatchObject({ version_code: 10203, version_name: '1.2.3' })
   })
 
+  for (const [what, data] of [
+    ['a null data', null],
+    ['a partial record', { version_code: 10300 }],
+    ['a text', '1.3.0'],
+  ] as const) {
+    test(`checkUpdate gets ${what} as the server sent it`, async ({ page }) => {
+      await installHost(page)
+      await page.route('**/toC/client/version/**', (r) => r.fulfill({ json: { response: 'ok', data, error: 0, message: '' } }))
+      await page.goto('./')
+      await expect.poll(async () => (await hostCalls(page, 'checkUpdate')).length).toBe(1)
+      expect((await hostCalls(page, 'checkUpdate'))[0].args).toEqual(data)
+    })
+  }
+
+  test('the exit prompt ends with its time, also when another toast took its place', async ({ page }) => {
+    const PROMPT = '再按一次返回退出【晨帆课堂】'
+    await installHost(page)
+    await page.clock.install()
+    await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/login$/)
+    const submit = page.locator('button.submit')
+    await expect(submit).toBeVisible()
+
+    await fireHost(page, 'backPress')
+    await expect(toast(page)).toHaveText(PROMPT)
+    // A validation message replaces the prompt before its close.
+    await submit.click()
+    await expect(toast(page)).toHaveText('请输入正确的手机号')
+    await page.clock.runFor(2500)
+    await expect(toast(page)).toHaveCount(0)
+
+    await fireHost(page, 'backPress')
+    await expect(toast(page)).toHaveText(PROMPT)
+    expect(await hostCalls(page, 'closeApp')).toHaveLength(0)
+    await fireHost(page, 'backPress')
+    expect(await hostCalls(page, 'closeApp')).toHaveLength(1)
+  })
+
   test('back key: exit prompt on a tab root, is_back on a guarded route, history elsewhere', async ({ page, demo }) => {
     await installHost(page)
-    await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
+    await openSignedIn(page, demo)
 
     await fireHost(page, 'backPress')
     await expect(page.locator('.van-toast--bottom')).toHaveText('再按一次返回退出【晨帆课堂】')

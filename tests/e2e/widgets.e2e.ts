@@ -1,8 +1,7 @@
 // The shared widgets on their routes: tab bar, service-chat button, page header and loading overlay.
-import { test, expect, signIn, installHost, hostCalls, fireHost, toast, ACCOUNTS, ANDROID_UA } from './fixtures'
+import { test, expect, openSignedIn, installHost, hostCalls, fireHost, toast, go, store, layoutSet, rendered, ACCOUNTS, ANDROID_UA } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__app.router.push(p), path)
 const bar = (page: Page) => page.locator('nav.bottom-bar')
 const tabs = (page: Page) => bar(page).locator('.tab')
 const chat = (page: Page) => page.locator('.chat-remind')
@@ -15,9 +14,7 @@ test.describe('tab bar', () => {
 
   test('four tabs; a tap replaces the route, so the back key on the new tab offers to leave', async ({ page, demo }) => {
     await installHost(page)
-    await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
+    await openSignedIn(page, demo)
     await expect(tabs(page)).toHaveText(['盲点速查', '盲点分析', '专属学案', '个人中心'])
     await expect(tabs(page).nth(0)).toHaveClass(/\bon\b/)
     const icons = () => tabs(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
@@ -42,7 +39,7 @@ test.describe('tab bar', () => {
 
     // The active tab does nothing.
     await tabs(page).nth(1).click()
-    await page.waitForTimeout(200)
+    await rendered(page)
     expect(await position()).toBe(before)
 
     for (const [i, path] of [
@@ -57,16 +54,29 @@ test.describe('tab bar', () => {
   })
 
   test('slides away off the tab roots and is back at once, first tab active', async ({ page, demo }) => {
-    await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
+    await openSignedIn(page, demo)
     await tabs(page).nth(2).click()
     await expect(page).toHaveURL(/#\/handout$/)
     expect(await barOffset(page)).toBe(0)
 
     await go(page, '/profiling')
-    await page.waitForTimeout(100)
-    const midway = await barOffset(page)
+    // Held half-way through its slide: it moves, it does not jump.
+    const midway = await bar(page).evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          const look = (left: number) => {
+            const slide = el.getAnimations()[0]
+            if (!slide && left > 0) return requestAnimationFrame(() => look(left - 1))
+            if (!slide) return resolve(-1)
+            slide.pause()
+            slide.currentTime = Number(slide.effect?.getComputedTiming().duration ?? 0) / 2
+            const y = new DOMMatrix(getComputedStyle(el).transform).m42
+            slide.play()
+            resolve(y)
+          }
+          look(30)
+        }),
+    )
     expect(midway).toBeGreaterThan(0)
     expect(midway).toBeLessThan(55)
     await expect.poll(() => barOffset(page)).toBe(55)
@@ -80,10 +90,10 @@ test.describe('tab bar', () => {
 test.describe('service-chat button', () => {
   test('only where the root mounts it and while the service is on; badge; opens the chat page in the host browser', async ({ page, demo }) => {
     await installHost(page)
-    await signIn(page, demo, ACCOUNTS.main)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
-    await page.waitForTimeout(300)
+    await openSignedIn(page, demo, ACCOUNTS.main)
+    // The service is on: only the route keeps the button away.
+    await expect.poll(() => store(page, 'qa_basis')).toMatchObject({ is_service: 1 })
+    await rendered(page)
     await expect(chat(page)).toHaveCount(0)
 
     await go(page, '/report/week')
@@ -112,7 +122,7 @@ test.describe('service-chat button', () => {
     await expect(chat(page)).toHaveCount(0)
     for (const path of ['/detail', '/about_us', '/change_pwd']) {
       await go(page, path)
-      await page.waitForTimeout(50)
+      await rendered(page)
       await expect(chat(page)).toHaveCount(0)
     }
   })
@@ -122,13 +132,12 @@ test.describe('service-chat button', () => {
     ['service off: no button', ACCOUNTS.quiet, null],
   ] as const) {
     test(name, async ({ page, demo }) => {
-      await signIn(page, demo, phone)
-      await page.goto('./')
-      await expect(page).toHaveURL(/#\/home$/)
+      const service = page.waitForResponse((r) => r.url().includes('/QA/get/list/'))
+      await openSignedIn(page, demo, phone)
       await expect.poll(async () => (await demo.log('/QA/get/list/')).length).toBe(1)
-      await page.waitForTimeout(100)
+      await service
       await go(page, '/answer/mark')
-      await page.waitForTimeout(300)
+      await rendered(page)
       if (badge === null) {
         await expect(chat(page)).toHaveCount(0)
       } else {
@@ -140,15 +149,16 @@ test.describe('service-chat button', () => {
 
   test('a refused chat address: the message, and a tap opens nothing', async ({ page, demo }) => {
     await installHost(page)
-    await signIn(page, demo)
-    await page.goto('./')
-    await expect(page).toHaveURL(/#\/home$/)
-    await page.waitForTimeout(300)
+    // The home top bar's own request comes first; the refusal is for the floating button's.
+    const homeAddress = page.waitForResponse((r) => r.url().includes('/QA/qywxkf/get/url/'))
+    await openSignedIn(page, demo)
+    await homeAddress
     await demo.fail('/QA/qywxkf/get/url/', 'refuse', { message: '客服暂时无法接入' })
-    await go(page, '/report/week')
+    // A report the demo has, so the screen itself has nothing to say.
+    await go(page, '/report/week?id=11&paper_name=x')
     await expect(toast(page)).toHaveText('客服暂时无法接入')
     await chat(page).click()
-    await page.waitForTimeout(100)
+    await rendered(page)
     expect(await hostCalls(page, 'open_browser')).toEqual([])
   })
 
@@ -168,19 +178,28 @@ test.describe('page header', () => {
   test('the arrow goes back, but not while a card flip runs', async ({ page }) => {
     await page.goto('./')
     await expect(page).toHaveURL(/#\/login$/)
-    await page.waitForFunction(() => document.body.style.getPropertyValue('--heightScale') !== '')
+    await layoutSet(page)
     await go(page, '/detail?atype=3')
     const arrow = page.locator('.back-bar .arrow')
     const header = (await page.locator('.back-bar').boundingBox())!
     expect(header.height).toBeCloseTo((88 * 375) / 750 * (812 / 768), 0)
 
-    await page.evaluate(() => (window as any).__app.store.update_anim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' }))
+    // Two faces on the page, so the flip runs (without them it would end at once).
+    await page.evaluate(() => {
+      for (const id of ['a', 'b']) {
+        const face = document.createElement('div')
+        face.id = id
+        face.style.cssText = 'position:fixed;left:20px;top:300px;width:300px;height:120px'
+        document.body.appendChild(face)
+      }
+      ;(window as any).__app.store.update_anim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' })
+    })
     await arrow.click()
-    await page.waitForTimeout(200)
+    await rendered(page)
     await expect(page).toHaveURL(/#\/detail\?atype=3$/)
     await page.evaluate(() => (window as any).__app.store.update_anim_4_2({ callback: '' }))
     await arrow.click()
-    await page.waitForTimeout(200)
+    await rendered(page)
     await expect(page).toHaveURL(/#\/detail\?atype=3$/)
 
     await page.evaluate(() => (window as any).__app.store.update_anim_4_2({}))
@@ -204,7 +223,7 @@ test('the loading overlay takes every tap while a call runs', async ({ page, dem
   expect(await overlay.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   expect(await overlay.evaluate((el) => getComputedStyle(el).zIndex)).toBe('9999')
   await page.mouse.click(forget.x + forget.width / 2, forget.y + forget.height / 2)
-  await page.waitForTimeout(200)
+  await rendered(page)
   await expect(page).toHaveURL(/#\/login$/)
 
   await expect(page).toHaveURL(/#\/home$/)

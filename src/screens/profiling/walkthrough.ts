@@ -1,0 +1,193 @@
+// Rules of the step walkthroughs as functions of their records: numbering, the first state of a
+// load, the opening pass, the step-by-step cursor and the walkthrough area's height. The screens
+// carry out the effects (typesetting, narration) that the cursor returns.
+import type { WalkAsk, WalkLine, WalkStep } from './steps'
+
+/** Numbers the ask's steps 1, 2, … across its lines into `s_n`; true when a line has more than one step. */
+export function numberSteps(ask: WalkAsk): boolean {
+  let n = 0
+  let multi = false
+  for (const line of ask.silu_list) {
+    if (line.step_list.length > 1) multi = true
+    for (const s of line.step_list) s.s_n = ++n
+  }
+  return multi
+}
+
+/** Numbers every ask; line headers show when a line of the current ask (`xth`) has more than one step. */
+export function numberQuestion(asks: WalkAsk[], xth: number): boolean {
+  let headers = false
+  asks.forEach((a, i) => {
+    const multi = numberSteps(a)
+    if (i === xth && multi) headers = true
+  })
+  return headers
+}
+
+/** Line headers in the panel of other asks: as soon as a line of any ask has more than one step. */
+export const anyLineHeaders = (asks: WalkAsk[]): boolean => asks.map(numberSteps).some(Boolean)
+
+function loaded(s: WalkStep): void {
+  s.is_show_content = true
+  s.k_status = s.k_list.some((c) => c.status === 2) ? 2 : 0
+  for (const c of s.k_list) c.show_status = c.status
+}
+
+/**
+ * The guided walkthrough's first state of the current ask: the first line listed (with headers
+ * as a header alone, without them with its first step open). Returns the element to typeset.
+ */
+export function initGuided(ask: WalkAsk, headers: boolean): number | undefined {
+  let target: number | undefined
+  ask.silu_list.forEach((line, li) => {
+    line.status = 0
+    line.is_show = li === 0
+    line.is_open = li === 0
+    if (li === 0 && headers) target = line.id
+    line.step_list.forEach((s, si) => {
+      const first = !headers && li === 0 && si === 0
+      s.is_show = first
+      s.is_open = first
+      if (first) target = s.id
+      loaded(s)
+    })
+  })
+  return target
+}
+
+/** The review: every line and step open, every card showing its content face. */
+export function initReview(ask: WalkAsk): void {
+  for (const line of ask.silu_list) {
+    line.is_show = true
+    line.is_open = true
+    for (const s of line.step_list) {
+      s.is_show = true
+      s.is_open = true
+      loaded(s)
+    }
+  }
+}
+
+/**
+ * The opening pass: every line and card listed and open. Whole-analysis mode shows every content
+ * face; at the end of step-by-step mode each card keeps the face it shows, so that a later weak
+ * mark or flip turns the right way. Returns whether a line has more than one step.
+ */
+export function openPass(ask: WalkAsk, stepMode: boolean): boolean {
+  const multi = numberSteps(ask)
+  for (const line of ask.silu_list) {
+    line.is_show = true
+    line.is_open = true
+    for (const s of line.step_list) {
+      s.is_show = true
+      s.is_open = true
+      if (!stepMode) s.is_show_content = true
+    }
+  }
+  return multi
+}
+
+/** The number before a step's title: its place in its line with line headers, else `s_n`. */
+export const stepNumber = (s: WalkStep, placeInLine: number, headers: boolean): number => (headers ? placeInLine + 1 : s.s_n)
+
+/** Height of the walkthrough area in hundredths of the screen width (times --heightScale). */
+export function areaHeight(finishBar: boolean, giveUp: boolean): number {
+  if (finishBar && giveUp) return 165.33
+  if (finishBar) return 169.33
+  if (giveUp) return 181.33
+  return 189.33
+}
+
+// ---- step-by-step cursor ----
+
+export interface Cursor {
+  ask: WalkAsk
+  silu_index: number
+  step_index: number
+  show_dbz: boolean
+  show_silu_btn: boolean
+  go_down: boolean
+}
+
+export type CursorEffect =
+  | { type: 'reload'; id: number }
+  | { type: 'play'; step: WalkStep; after: number }
+  | { type: 'pause' }
+  | { type: 'finish'; goDown?: boolean }
+
+export const cursorLine = (c: Cursor): WalkLine | undefined => c.ask.silu_list[c.silu_index]
+export const cursorStep = (c: Cursor): WalkStep | undefined => cursorLine(c)?.step_list[c.step_index]
+
+/** "下一步" on the cursor step. */
+export function stepNext(c: Cursor): CursorEffect[] {
+  const line = cursorLine(c)
+  const step = cursorStep(c)
+  if (!line || !step) return []
+  if (step.status === 0) step.status = 1
+  const following = line.step_list[c.step_index + 1]
+  if (following) {
+    c.step_index += 1
+    following.is_show = true
+    following.is_open = true
+    step.is_open = false
+    c.go_down = true
+    return [
+      { type: 'reload', id: following.id },
+      { type: 'play', step: following, after: 300 },
+    ]
+  }
+  step.is_open = false
+  c.silu_index += 1
+  const nextLine = cursorLine(c)
+  if (!nextLine) return [{ type: 'finish' }]
+  nextLine.is_show = true
+  nextLine.is_open = true
+  c.step_index = 0
+  c.show_silu_btn = true
+  c.go_down = true
+  if (c.show_dbz) return [{ type: 'reload', id: nextLine.id }, { type: 'pause' }]
+  const first = nextLine.step_list[0]
+  if (!first) return [{ type: 'reload', id: nextLine.id }]
+  first.is_show = true
+  first.is_open = true
+  return [
+    { type: 'reload', id: first.id },
+    { type: 'play', step: first, after: 200 },
+  ]
+}
+
+/** A line answer, 200 ms after the tap: 2 "我有疑问" opens the line's first step, 1 "这一步我会" moves on. */
+export function lineAnswer(c: Cursor, answer: 1 | 2): CursorEffect[] {
+  const line = cursorLine(c)
+  if (!line) return []
+  if (answer === 2) {
+    line.status = 2
+    const step = line.step_list[c.step_index]
+    c.show_silu_btn = false
+    c.go_down = true
+    if (!step) return []
+    step.is_show = true
+    step.is_open = true
+    return [
+      { type: 'reload', id: step.id },
+      { type: 'play', step, after: 200 },
+    ]
+  }
+  line.status = 1
+  for (const s of line.step_list) {
+    s.is_show = true
+    s.is_open = false
+    s.status = 1
+  }
+  c.silu_index += 1
+  const nextLine = cursorLine(c)
+  if (!nextLine) {
+    c.step_index = 0
+    return [{ type: 'finish', goDown: true }]
+  }
+  nextLine.is_show = true
+  nextLine.is_open = true
+  line.is_open = false
+  c.go_down = true
+  return [{ type: 'reload', id: nextLine.id }]
+}

@@ -1,0 +1,186 @@
+// Knowledge points and methods: the object record, its worked example, the object-detail call,
+// the four forms in which a content is shown, the blank count, the prerequisite chips, the
+// junior-school tag and the table stretch after typesetting. Every knowledge screen and overlay,
+// and the handout content, take them from here.
+import { $api, toastReason } from '@/app/api'
+import { _URL } from '@/app/urls'
+import { asList, asNumber, asRecord, asRich, asText, type ObjectRef, type OptionRecord, type RichContent } from './records'
+import './knowledge.css'
+
+/** One step of a method applied to its worked example. */
+export interface MethodStep {
+  seq_cn: string
+  ms_refining: string
+  ms_content: RichContent
+  content: RichContent
+}
+
+/** One ask of a method's worked example. */
+export interface MethodAsk {
+  content: RichContent
+  option_list: OptionRecord[]
+  step_list: MethodStep[]
+}
+
+export interface MethodExample {
+  ask_list: MethodAsk[]
+}
+
+/** The options offered for one blank of a content. */
+export interface BlankOptions {
+  option_list: OptionRecord[]
+}
+
+export interface KnowledgeObject {
+  id: number
+  /** Tally type, copied into the weak-point tally beside `id`. */
+  type: number
+  /** 1 selects the `xheBtnWaKong` markers (and, with stage 3, the junior-school tag). */
+  object_type: number
+  name: string
+  content: string
+  demand: string
+  example: string
+  front_list: ObjectRef[]
+  wk_list: BlankOptions[]
+  q: MethodExample
+  video_url: string
+  image_url: string
+  /** Working field of the fill-in: 1 recalled, 2 weak. */
+  status?: number
+}
+
+const toOption = (v: Record<string, unknown>): OptionRecord => ({
+  ...v,
+  option: asText(v.option),
+  content: asRich(v.content),
+  is_right: typeof v.is_right === 'string' ? v.is_right : asNumber(v.is_right),
+})
+
+const toRef = (v: Record<string, unknown>): ObjectRef => ({
+  ...v,
+  id: asNumber(v.id),
+  object_type: asNumber(v.object_type),
+  name: asText(v.name),
+})
+
+/** A worked example whatever arrived; a missing `q` or `ask_list` gives no asks. */
+export function toMethodExample(v: unknown): MethodExample {
+  return {
+    ask_list: asList(asRecord(v).ask_list).map((a) => ({
+      content: asRich(a.content),
+      option_list: asList(a.option_list).map(toOption),
+      step_list: asList(a.step_list).map((s) => ({
+        seq_cn: asText(s.seq_cn),
+        ms_refining: asText(s.ms_refining),
+        ms_content: asRich(s.ms_content),
+        content: asRich(s.content),
+      })),
+    })),
+  }
+}
+
+/** The object of a detail reply; null, a list or missing fields give an empty object. */
+export function toKnowledgeObject(v: unknown): KnowledgeObject {
+  const r = asRecord(v)
+  return {
+    id: asNumber(r.id),
+    type: asNumber(r.type),
+    object_type: asNumber(r.object_type),
+    name: asText(r.name),
+    content: asText(r.content),
+    demand: asText(r.demand),
+    example: asText(r.example),
+    front_list: asList(r.front_list).map(toRef),
+    wk_list: asList(r.wk_list).map((w) => ({ ...w, option_list: asList(w.option_list).map(toOption) })),
+    q: toMethodExample(r.q),
+    video_url: asText(r.video_url),
+    image_url: asText(r.image_url),
+  }
+}
+
+/** An option counts as right when `is_right` is 1, also as the text "1". */
+export const isRightOption = (o: { is_right?: unknown }): boolean => Number(o.is_right) === 1
+
+// ---- the object-detail call ----
+
+/** The viewers' overlays send the pair alone; the analysis screens and overlays add the paper. */
+export type DetailBody = { obj_id: number; object_type: number } | { paper_id: number; obj_id: number; object_type: number }
+
+export function detailBody(objId: unknown, objectType: unknown, paperId?: unknown): DetailBody {
+  const pair = { obj_id: asNumber(objId), object_type: asNumber(objectType) }
+  return paperId === undefined ? pair : { paper_id: asNumber(paperId), ...pair }
+}
+
+/** Fetches one object (loading overlay on); a failure toasts the server's message and calls `fail`. */
+export function loadObject(body: DetailBody, ok: (obj: KnowledgeObject) => void, fail?: (reason?: unknown) => void): void {
+  $api.post(
+    _URL.analyse_question_k_detail,
+    body,
+    (data) => ok(toKnowledgeObject(asRecord(data).obj)),
+    (reason) => {
+      toastReason(reason)
+      fail?.(reason)
+    },
+  )
+}
+
+// ---- forms of a content ----
+
+export const WAKONG = 'xheBtnWaKong'
+export const PLACEHOLDER = 'xheBtnPlaceholder'
+/** The split picture exactly as the editor writes it; any other spelling is left alone. */
+export const SPLIT_PICTURE = '<img class="xheBtnChaiFen" alt="">'
+const EM = '\u2003'
+
+/** The marker class an object's fill-in uses: kind 1 the `xheBtnWaKong` spans, any other kind the placeholders. */
+export const markerOf = (objectType: unknown): string => (asNumber(objectType) === 1 ? WAKONG : PLACEHOLDER)
+
+// A blank span: the class attribute first and alone, at most an `index` attribute after it, and
+// the answer up to the next closing span tag on the same line.
+const blankSpan = (cls: string) => new RegExp(`<span class="${cls}"(?:\\s+index="\\d+")?>[^\\r\\n]*?</span>`, 'g')
+
+const replaceAll = (text: string, find: string, by: string) => text.split(find).join(by)
+
+/** The fill-in's form: the object's blanks become empty gaps (two em spaces when the content holds a table body, else four). */
+export function gapForm(content: unknown, objectType: unknown): string {
+  const text = asText(content)
+  if (!text) return ''
+  const spaces = EM.repeat(text.includes('<tbody>') ? 2 : 4)
+  return text.replace(blankSpan(markerOf(objectType)), `<span class="xheBtnWaKong-2">${spaces}</span>`)
+}
+
+/** How many blanks the fill-in asks: the marker class name counted in the stored content. */
+export function blankCount(content: unknown, objectType: unknown): number {
+  const text = asText(content)
+  return text ? text.split(markerOf(objectType)).length - 1 : 0
+}
+
+/** The self-assessed recall's form: split pictures gone, every blank of both kinds an empty underline. */
+export function hiddenAnswerForm(content: unknown): string {
+  let text = replaceAll(asText(content), SPLIT_PICTURE, '')
+  for (const cls of [WAKONG, PLACEHOLDER]) text = text.replace(blankSpan(cls), `<span class="xheBtnWaKong-1">${EM.repeat(4)}</span>`)
+  return text
+}
+
+/** The study views' form: split pictures gone, the blanks' answers shown underlined in place. */
+export function answerForm(content: unknown): string {
+  let text = replaceAll(asText(content), SPLIT_PICTURE, '')
+  text = replaceAll(text, `class="${WAKONG}"`, 'class="xheBtnWaKong-1"')
+  return replaceAll(text, `class="${PLACEHOLDER}"`, 'class="xheBtnWaKong-1"')
+}
+
+// ---- tags, chips, tables ----
+
+/** Junior-school material: kind 1 in a stage-3 book (or question). */
+export const isJunior = (objectType: unknown, stage: unknown): boolean => asNumber(objectType) === 1 && asNumber(stage) === 3
+
+/** A prerequisite chip's text (HTML): the name and ">>", with a blank between them where the handout wants one. */
+export const chipText = (name: unknown, spaced = false): string => asText(name) + (spaced ? ' >>' : '>>')
+
+/** After a knowledge content is typeset every table of the page is stretched to the full width. */
+export function stretchTables(root: ParentNode = document): void {
+  root.querySelectorAll('table').forEach((t) => {
+    ;(t as HTMLElement).style.width = '100%'
+  })
+}

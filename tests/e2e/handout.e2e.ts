@@ -1,0 +1,211 @@
+// The handout tab on the demo API: the build polling, the handout detail with its count lines and
+// routes, and the document's preview, download and opening through the fake host.
+import { test, expect, signIn, installHost, hostCalls, fireHost, ACCOUNTS, type Demo } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+const INDEX = '/toC/handout/index/'
+const go = (page: Page, path: string, query: Record<string, string> = {}) =>
+  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
+const route = (page: Page) =>
+  page.evaluate(() => {
+    const r = (window as any).__app.router.currentRoute.value
+    return { path: r.path as string, query: JSON.stringify(r.query) }
+  })
+const card = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
+/** Stops the page's clock: from here on timers run only when the test lets time pass. */
+const freeze = (page: Page) => page.evaluate(() => Date.now()).then((now) => page.clock.pauseAt(now + 60_000))
+
+async function start(page: Page, demo: Demo, phone = ACCOUNTS.main) {
+  await installHost(page)
+  await signIn(page, demo, phone)
+  await page.goto('./')
+  await expect(page).toHaveURL(/#\/home/)
+}
+
+/** Sets a handout's building length or its part's answer-check state. */
+async function setHandout(request: APIRequestContext, query: string) {
+  const r = await request.get('/__demo/handout?' + query)
+  expect(r.ok()).toBe(true)
+}
+
+test('the tab polls every 2 s while a handout is built, then stops, and never after leaving', async ({ page, demo, request }) => {
+  await page.clock.install()
+  await start(page, demo)
+  await freeze(page)
+  await demo.clearLog()
+  await go(page, '/handout')
+  await expect(card(page, 11).locator('[data-test="building"]')).toBeVisible()
+  await expect(card(page, 11).locator('[data-test="new-dot"]')).toBeVisible()
+  // the greyed label does nothing
+  await card(page, 11).locator('[data-test="to-detail-off"]').click()
+  expect((await route(page)).path).toBe('/handout')
+  expect(await demo.log(INDEX)).toHaveLength(1)
+  expect((await demo.log(INDEX))[0].query).toContain('book_id=3')
+
+  await page.clock.runFor(1900)
+  expect(await demo.log(INDEX)).toHaveLength(1)
+  await page.clock.runFor(200)
+  await expect.poll(async () => (await demo.log(INDEX)).length).toBe(2)
+  await expect(card(page, 11).locator('[data-test="building"]')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect.poll(async () => (await demo.log(INDEX)).length).toBe(3)
+
+  const ready = card(page, 11)
+  await expect(ready.locator('[data-test="ready"]')).toContainText('- 李明轩 -')
+  await expect(ready.locator('[data-test="ready"]')).toContainText('生成时间：2026-12-28 19:42')
+  await expect(ready.locator('[data-test="to-detail"]')).toHaveText('查看/下载学案')
+  expect(await page.evaluate(() => localStorage.getItem('product_id'))).toBe('7')
+
+  // all ready: no further poll
+  await page.clock.runFor(5000)
+  expect(await demo.log(INDEX)).toHaveLength(3)
+
+  // leaving while a poll is scheduled: nothing more is asked
+  await setHandout(request, 'paper_id=11&building=5')
+  await go(page, '/home')
+  await go(page, '/handout')
+  await expect.poll(async () => (await demo.log(INDEX)).length).toBe(4)
+  await go(page, '/personal')
+  await page.clock.runFor(6000)
+  expect(await demo.log(INDEX)).toHaveLength(4)
+})
+
+test('a failed poll stops the polling; an empty list shows its picture and polls nothing', async ({ page, demo }) => {
+  await page.clock.install()
+  await start(page, demo)
+  await freeze(page)
+  await demo.clearLog()
+  await go(page, '/handout')
+  await expect(card(page, 11).locator('[data-test="building"]')).toBeVisible()
+  await demo.fail(INDEX, 'refuse', { message: '学案服务繁忙' })
+  await page.clock.runFor(2000)
+  await expect(page.locator('.van-toast')).toContainText('学案服务繁忙')
+  await page.clock.runFor(6000)
+  expect(await demo.log(INDEX)).toHaveLength(2)
+  // the cards already shown stay
+  await expect(card(page, 11)).toBeVisible()
+})
+
+test('a student without handouts sees the empty picture after the reply', async ({ page, demo }) => {
+  await page.clock.install()
+  await start(page, demo, ACCOUNTS.quiet)
+  await freeze(page)
+  await demo.clearLog()
+  await go(page, '/handout')
+  await expect(page.locator('[data-test="empty"]')).toBeVisible()
+  await page.clock.runFor(5000)
+  expect(await demo.log(INDEX)).toHaveLength(1)
+})
+
+test('the detail shows the part, its count lines, its state and pushes its routes', async ({ page, demo, request }) => {
+  await setHandout(request, 'paper_id=11&building=0')
+  await start(page, demo)
+  await go(page, '/handout')
+  await card(page, 11).locator('[data-test="to-detail"]').click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
+  expect(await page.evaluate(() => localStorage.getItem('paper_id'))).toBe('11')
+  await expect(page.locator('.back-bar .title')).toHaveText('个性化学案')
+  await expect(page.locator('[data-test="handout-name"]')).toHaveText('《第一单元 集合与常用逻辑用语》个性化学案')
+  await expect(page.locator('[data-test="pages"]')).toHaveText('｜共 4页')
+  await expect(page.locator('[data-test="state"]')).toHaveAttribute('data-state', 'pending')
+  await expect(page.locator('[data-test="to-pdf"]')).toHaveText('预览/下载学案')
+  expect(await page.locator('[data-test="study-line"]').textContent()).toBe('包含薄弱知识点3个，薄弱方法 1 个 ')
+  expect(await page.locator('[data-test="practise-line"]').textContent()).toBe(
+    '个性化推送的5道分层递进练习题 ，其中基础练3道题 ，拔高练1道题  ，错题回溯1道题 ',
+  )
+  await expect(page.locator('[data-test="practise-line"] .em')).toHaveText(['5', '3', '1', '1'])
+
+  await page.locator('[data-test="to-k-list"]').click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/k_list', query: '{"handout_id":"111"}' })
+  await page.goBack()
+  await page.locator('[data-test="to-answer-check"]').click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+  await page.goBack()
+  await page.locator('[data-test="to-q-detail"]').click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+
+  // a done check shows the other picture; an unknown state none
+  await setHandout(request, 'paper_id=11&process=1')
+  await go(page, '/handout/detail', { paper_id: '11' })
+  await expect(page.locator('[data-test="state"]')).toHaveAttribute('data-state', 'done')
+  await setHandout(request, 'paper_id=11&process=7')
+  await go(page, '/home')
+  await go(page, '/handout/detail', { paper_id: '11' })
+  await expect(page.locator('[data-test="pages"]')).toBeVisible()
+  await expect(page.locator('[data-test="state"]')).toHaveCount(0)
+})
+
+test('a handout still being built shows only its title', async ({ page, demo }) => {
+  await start(page, demo)
+  await go(page, '/handout/detail', { paper_id: '11' })
+  await expect(page.locator('[data-test="handout-name"]')).toHaveText('《第一单元 集合与常用逻辑用语》个性化学案')
+  await expect(page.locator('[data-test="part"]')).toHaveCount(0)
+})
+
+test('the document is previewed, downloaded under its cleaned name and opened through the host', async ({ page, demo, request }) => {
+  await setHandout(request, 'paper_id=11&building=0')
+  await start(page, demo)
+  await go(page, '/handout/detail', { paper_id: '11' })
+  await page.locator('[data-test="to-pdf"]').click()
+  await expect.poll(() => route(page)).toEqual({ path: '/handout/pdf_preview', query: '{"handout_id":"111"}' })
+  await expect(page.locator('.back-bar .title')).toHaveText('下载学案')
+  await expect(page.getByText('自行下载打印高考跃进学习册，校内校外方便学')).toBeVisible()
+
+  // the preview: the demo's page of the document inside #pdf, its pages drawn
+  const frame = page.locator('#pdf iframe')
+  await expect(frame).toHaveAttribute('src', /\/demo-media\/handouts\/handout-11\.html$/)
+  await expect(page.frameLocator('#pdf iframe').locator('img')).toHaveCount(4)
+  const previewCalls = await demo.log('/base/url/to/oss/previews/')
+  expect(previewCalls.map((c) => c.body)).toEqual([{ pdf_file_url: expect.stringMatching(/\/demo-media\/handouts\/handout-11\.pdf$/) }])
+
+  // the file check ran before the preview request, with the cleaned name
+  const checks = await hostCalls(page, 'checkFile')
+  expect(checks.map((c) => c.args)).toEqual([{ file_name: '高一数学·第一单元个性化学案.pdf' }])
+
+  await page.locator('[data-test="download"]').click()
+  await expect(page.locator('[data-test="downloading"]')).toBeVisible()
+  await page.locator('[data-test="downloading"]').click()
+  const downloads = await hostCalls(page, 'downloadFile')
+  expect(downloads.map((c) => c.args)).toEqual([
+    { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo-media\/handouts\/handout-11\.pdf$/), file_name: '高一数学·第一单元个性化学案.pdf' },
+  ])
+  await fireHost(page, 'downloadFinish', { file_url: 'whatever' })
+  await page.locator('[data-test="open"]').click()
+  expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([{ file_name: '高一数学·第一单元个性化学案.pdf' }])
+})
+
+test('a document already on the device opens at once; a late download report changes nothing', async ({ page, demo, request }) => {
+  await setHandout(request, 'paper_id=11&building=0')
+  await installHost(page, { checkFile: '1' })
+  await signIn(page, demo)
+  await page.goto('./')
+  await expect(page).toHaveURL(/#\/home/)
+  await page.evaluate(() => {
+    localStorage.setItem('pdf_url', location.origin + '/demo-media/handouts/handout-11.pdf')
+    localStorage.setItem('file_name', '../../sdcard/学案.pdf')
+  })
+  await go(page, '/handout/pdf_preview', { handout_id: '111' })
+  await expect(page.locator('[data-test="open"]')).toBeVisible()
+  expect((await hostCalls(page, 'checkFile')).map((c) => c.args)).toEqual([{ file_name: '学案.pdf' }])
+  await go(page, '/home')
+  // nothing registered any more: a report after leaving is ignored
+  await fireHost(page, 'downloadFinish', { file_url: 'x' })
+  expect((await route(page)).path).toBe('/home')
+})
+
+test('an address that is neither https nor of the API is refused with a log line and no call', async ({ page, demo }) => {
+  await start(page, demo)
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(m.text()))
+  await page.evaluate(() => {
+    localStorage.setItem('pdf_url', 'javascript:alert(1)')
+    localStorage.setItem('file_name', '')
+  })
+  await go(page, '/handout/pdf_preview', { handout_id: '42' })
+  await page.locator('[data-test="download"]').click()
+  await expect(page.locator('[data-test="download"]')).toBeVisible()
+  expect(await hostCalls(page, 'downloadFile')).toEqual([])
+  expect((await hostCalls(page, 'checkFile')).map((c) => c.args)).toEqual([{ file_name: 'handout-42.pdf' }])
+  expect(logs).toContain('download: address refused (javascript)')
+  await expect(page.locator('#pdf iframe')).toHaveCount(0)
+})
