@@ -24,6 +24,24 @@ export interface FrameSample {
   busy: number[]
   /** Gaps between consecutive frames, ms. */
   gaps: number[]
+  /** Main-thread time inside the windows by kind of work, ms. */
+  kinds: Record<string, number>
+}
+
+/** Kinds of main-thread work worth telling apart (trace event name → label). */
+const KINDS: Record<string, string> = {
+  FireAnimationFrame: 'animation callbacks',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'pre-paint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  Commit: 'commit',
+  TimerFire: 'timers',
+  EventDispatch: 'events',
+  MinorGC: 'garbage collection',
+  MajorGC: 'garbage collection',
+  V8Console: 'console',
 }
 
 export async function startFrameTrace(browser: Browser, page: Page): Promise<void> {
@@ -42,7 +60,8 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
     .filter((e) => e.name === 'AnimationFrame::Render' && e.ph === 'e')
     .map((e) => e.ts)
     .sort((a, b) => a - b)
-  const out: FrameSample = { busy: [], gaps: [] }
+  const out: FrameSample = { busy: [], gaps: [], kinds: {} }
+  const kindEvents = main.filter((e) => e.ph === 'X' && e.dur !== undefined && KINDS[e.name])
   starts.forEach((s, i) => {
     const end = ends.find((e) => e.ts > s.ts)?.ts ?? Infinity
     const frames = renderEnds.filter((t) => t > s.ts && t <= end)
@@ -58,6 +77,12 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
       out.busy.push(busy / 1000)
       out.gaps.push((b - a) / 1000)
     }
+    const [from, to] = [frames[0] ?? s.ts, frames[frames.length - 1] ?? s.ts]
+    for (const e of kindEvents) {
+      if (e.ts < from || e.ts >= to) continue
+      const k = KINDS[e.name]
+      out.kinds[k] = (out.kinds[k] ?? 0) + e.dur! / 1000
+    }
     void i
   })
   return out
@@ -65,8 +90,17 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
 
 const at = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN
 
-/** One line: frames, the dropped-frame share and the busy time per frame (median, p95, max). */
+/** One line: frames, the dropped-frame share and the busy time per frame (median, p95, max); then where the time went. */
 export function frameLine(name: string, s: FrameSample, plays: number): string {
+  const frames = Math.max(1, s.gaps.length)
+  const kinds = Object.entries(s.kinds)
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, v]) => `${k} ${(v / frames).toFixed(1)}`)
+    .join(', ')
+  return `${frameFigures(name, s, plays)}\n    per frame, ms: ${kinds}`
+}
+
+function frameFigures(name: string, s: FrameSample, plays: number): string {
   const busy = [...s.busy].sort((a, b) => a - b)
   const gaps = [...s.gaps].sort((a, b) => a - b)
   const vsyncs = s.gaps.reduce((n, g) => n + Math.max(1, Math.round(g / VSYNC)), 0)
@@ -79,7 +113,9 @@ export function frameLine(name: string, s: FrameSample, plays: number): string {
 }
 
 export function merge(samples: FrameSample[]): FrameSample {
-  return { busy: samples.flatMap((s) => s.busy), gaps: samples.flatMap((s) => s.gaps) }
+  const kinds: Record<string, number> = {}
+  for (const s of samples) for (const [k, v] of Object.entries(s.kinds)) kinds[k] = (kinds[k] ?? 0) + v
+  return { busy: samples.flatMap((s) => s.busy), gaps: samples.flatMap((s) => s.gaps), kinds }
 }
 
 /** Rejects when `p` has not settled within `ms`, naming what hung. */

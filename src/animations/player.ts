@@ -48,14 +48,22 @@ export function dataWithPictures(data: LottieData, pictures: Record<string, stri
 /** Builds a stopped, non-looping SVG animation in `container` from a fresh copy of `data`. */
 export function buildAnimation(container: Element, data: LottieData, pictures: Record<string, string>): AnimationItem {
   const t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0
+  return buildFromCopy(container, dataWithPictures(data, pictures), t0)
+}
+
+/**
+ * Builds from a copy made beforehand by `dataWithPictures` (each copy serves one build), so that
+ * a player can make the copy in a task of its own ahead of the build.
+ */
+export function buildFromCopy(container: Element, copy: LottieData, t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0): AnimationItem {
   const anim = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
     autoplay: false,
-    animationData: dataWithPictures(data, pictures),
+    animationData: copy,
   })
-  if (import.meta.env.MODE === 'demo') benchBuilt(anim, String(data.nm ?? ''), t0)
+  if (import.meta.env.MODE === 'demo') benchBuilt(anim, String(copy.nm ?? ''), t0)
   return anim
 }
 
