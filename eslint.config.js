@@ -4,7 +4,18 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 
 export default [
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mathjax/**', 'test-results/**', 'playwright-report/**', 'src/assets/**/*.json', 'index.html'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'public/mathjax/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/assets/**/*.json',
+      'index.html',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -28,7 +39,9 @@ export default [
   },
   {
     files: ['public/**/*.js'],
-    languageOptions: { globals: { window: 'readonly', document: 'readonly', navigator: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: { window: 'readonly', document: 'readonly', navigator: 'readonly', console: 'readonly' },
+    },
   },
   {
     files: ['tools/**/*.{ts,mjs,js}', 'demo-api/**/*.ts', 'bench/**/*.{ts,mjs}', '*.config.ts'],

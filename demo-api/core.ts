@@ -49,7 +49,12 @@ interface Route {
 
 export const ok = (data: unknown = null): Envelope => ({ response: 'ok', data, error: 0, message: '' })
 export const html = (text: string): HtmlReply => ({ html: text })
-export const refuse = (message: string, error: number | string = 1): Envelope => ({ response: 'fail', data: null, error, message })
+export const refuse = (message: string, error: number | string = 1): Envelope => ({
+  response: 'fail',
+  data: null,
+  error,
+  message,
+})
 
 const routes = new Map<string, Route>()
 

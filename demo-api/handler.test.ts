@@ -5,7 +5,8 @@ import { _URL } from '../src/app/urls.ts'
 
 const demo = useDemoServer()
 
-const session = async (phone: string) => (await (await fetch(`${demo.base}/__demo/session?phone=${phone}`)).json()) as { sessionid: string; stu_id: number }
+const session = async (phone: string) =>
+  (await (await fetch(`${demo.base}/__demo/session?phone=${phone}`)).json()) as { sessionid: string; stu_id: number }
 const getJson = async (path: string) => (await fetch(demo.base + path)).json()
 
 describe('demo student API', () => {
@@ -26,23 +27,42 @@ describe('demo student API', () => {
       const p = (typeof value === 'function' ? value('') : value).split('?')[0]
       // the agreement pages are plain pages
       if (p === _URL.user_privacy) continue
-      const reply = await (await fetch(`${demo.base}${p}?sessionid=${s.sessionid}`, { method: 'POST', body: '{}' })).json()
+      const reply = await (
+        await fetch(`${demo.base}${p}?sessionid=${s.sessionid}`, { method: 'POST', body: '{}' })
+      ).json()
       expect(['ok', 'fail'], p).toContain(reply.response)
       if (reply.response === 'fail') expect(reply.message, p).toBeTruthy()
     }
   })
 
   it('answers CORS preflights', async () => {
-    const r = await fetch(demo.base + '/toC/login/', { method: 'OPTIONS', headers: { Origin: 'http://app.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } })
+    const r = await fetch(demo.base + '/toC/login/', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://app.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    })
     expect(r.status).toBe(204)
     expect(r.headers.get('access-control-allow-origin')).toBe('http://app.example')
     expect(r.headers.get('access-control-allow-headers')).toBe('content-type')
   })
 
   it('logs requests with their raw query and body, and a reset forgets them', async () => {
-    await fetch(demo.base + '/toC/login/?sessionid=&deviceName=Mi%20%239', { method: 'POST', body: JSON.stringify({ username: '13800138000', code: 'x' }) })
+    await fetch(demo.base + '/toC/login/?sessionid=&deviceName=Mi%20%239', {
+      method: 'POST',
+      body: JSON.stringify({ username: '13800138000', code: 'x' }),
+    })
     const log = await getJson('/__demo/log')
-    expect(log).toMatchObject([{ method: 'POST', path: '/toC/login/', query: 'sessionid=&deviceName=Mi%20%239', body: { username: '13800138000' } }])
+    expect(log).toMatchObject([
+      {
+        method: 'POST',
+        path: '/toC/login/',
+        query: 'sessionid=&deviceName=Mi%20%239',
+        body: { username: '13800138000' },
+      },
+    ])
     await fetch(demo.base + '/__demo/reset', { method: 'POST' })
     expect(await getJson('/__demo/log')).toEqual([])
   })
@@ -54,7 +74,9 @@ describe('demo student API', () => {
     ['http500', 500, null],
     ['http204', 204, null],
   ])('fails the next call once in mode %s', async (mode, status, body) => {
-    await fetch(`${demo.base}/__demo/fail?path=/toC/client/version/&mode=${mode}&message=${encodeURIComponent('试卷已下架')}`)
+    await fetch(
+      `${demo.base}/__demo/fail?path=/toC/client/version/&mode=${mode}&message=${encodeURIComponent('试卷已下架')}`,
+    )
     const r = await fetch(demo.base + '/toC/client/version/')
     expect(r.status).toBe(status)
     if (body) expect(await r.json()).toMatchObject(body)

@@ -129,7 +129,11 @@ async function controls(req: IncomingMessage, res: ServerResponse, url: URL): Pr
     const p = url.searchParams.get('path') ?? ''
     const mode = url.searchParams.get('mode') as FaultMode
     if (!p || !FAULT_MODES.includes(mode)) return send(res, 400, { ok: false, modes: FAULT_MODES })
-    faults.set(p, { mode, message: url.searchParams.get('message') ?? undefined, ms: Number(url.searchParams.get('ms')) || 0 })
+    faults.set(p, {
+      mode,
+      message: url.searchParams.get('message') ?? undefined,
+      ms: Number(url.searchParams.get('ms')) || 0,
+    })
     return send(res, 200, { ok: true })
   }
   if (what === 'session') {
@@ -185,7 +189,13 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     }
   }
   const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search
-  log.push({ method: req.method ?? 'GET', path: url.pathname, query: rawQuery, body: text ? body : null, at: Date.now() })
+  log.push({
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: rawQuery,
+    body: text ? body : null,
+    at: Date.now(),
+  })
 
   const fault = takeFault(url.pathname)
   if (fault) {
@@ -224,7 +234,15 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse): Pro
     return true
   }
   const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost'
-  const dreq: DemoRequest = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, rawQuery, body, student, origin: 'http://' + host }
+  const dreq: DemoRequest = {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    rawQuery,
+    body,
+    student,
+    origin: 'http://' + host,
+  }
   let reply: Reply
   try {
     reply = await r.handler(dreq)

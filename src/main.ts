@@ -8,7 +8,7 @@ import 'vant/es/overlay/style'
 import '@/app/base.css'
 import '@/animations/fades.css'
 import App from './App.vue'
-import { $api } from '@/app/api'
+import { $api, setApiHooks } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { bridge, installBridge } from '@/app/bridge'
 import { router } from '@/app/router'
@@ -37,7 +37,13 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(router)
 app.use(pinia)
-persistStore(useStore(pinia))
+const store = useStore(pinia)
+persistStore(store)
+// The request wrapper knows no screens: it reaches the loading overlay and the login through these.
+setApiHooks({
+  loading: (on) => store.update_is_show_loading(on),
+  sessionExpired: () => void router.replace('/login'),
+})
 app.use(Toast).use(Popup).use(Overlay)
 app.use(globalMethods)
 app.directive('safe-html', vSafeHtml)

@@ -13,6 +13,7 @@ import { fontFiles, svg, writePng } from './lib/raster.ts'
 import handouts from '../demo-api/fixtures/handouts/handouts.json' with { type: 'json' }
 import practice from '../demo-api/fixtures/handouts/practice.json' with { type: 'json' }
 import lessons from '../demo-api/fixtures/handouts/lessons.json' with { type: 'json' }
+import objects from '../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
 const OUT = path.resolve(import.meta.dirname, '../demo-api/media/handouts')
 fs.mkdirSync(OUT, { recursive: true })
@@ -243,13 +244,15 @@ type Question = {
     option_list: { option: string; content: { content: string }; is_right: number }[]
   }[]
 }
-const LESSONS = lessons as unknown as Record<string, { name: string; demand?: string; video?: string; pinyin?: string }>
+const LESSONS = lessons as unknown as Record<string, { video?: string; pinyin?: string }>
+const OBJECTS = objects as unknown as { id: number; object_type: number; name: string; demand: string }[]
+const objectOf = (key: string) => OBJECTS.find((o) => `${o.id}-${o.object_type}` === key)
 
 for (const [paperId, f] of Object.entries(handouts as unknown as Record<string, Fixture>)) {
   const qs = (practice as unknown as Record<string, Question[]>)[paperId] ?? []
   const study: Block[] = [{ kind: 'h', text: '精准学 · 薄弱知识点与方法' }]
   f.k_list.forEach(([id, kind], i) => {
-    const l = LESSONS[`${id}-${kind}`]
+    const l = objectOf(`${id}-${kind}`)
     study.push({ kind: 'p', text: `${i + 1}. ${plain(l?.name ?? '')}` })
     if (l?.demand) study.push({ kind: 'p', text: '\u3000点拨：' + plain(l.demand) })
   })
@@ -297,8 +300,9 @@ const run = (cmd: string, args: string[]) => {
   const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] })
   if (r.status !== 0) throw new Error(cmd + ' failed')
 }
-for (const l of Object.values(LESSONS)) {
+for (const [key, l] of Object.entries(LESSONS)) {
   if (!l.video || !l.pinyin) continue
+  const name = objectOf(key)?.name ?? ''
   const cover = path.join(OUT, `${l.video}.png`)
   writePng(
     cover,
@@ -307,9 +311,10 @@ for (const l of Object.values(LESSONS)) {
       360,
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1f4fa8"/><stop offset="1" stop-color="#3a8ee8"/></linearGradient></defs>` +
         `<rect width="640" height="360" fill="url(#g)"/><circle cx="560" cy="60" r="110" fill="#fff" opacity="0.08"/>` +
-        `<rect x="60" y="96" width="520" height="168" rx="18" fill="#fff" opacity="0.12"/>` +
-        `<text x="320" y="160" ${FONT} font-size="22" fill="#cfe2ff" text-anchor="middle">知识精讲</text>` +
-        `<text x="320" y="214" ${FONT} font-size="34" font-weight="700" fill="#fff" text-anchor="middle">${esc(plain(l.name))}</text>`,
+        `<rect x="40" y="34" width="132" height="40" rx="20" fill="#fff" opacity="0.16"/>` +
+        `<text x="106" y="61" ${FONT} font-size="20" fill="#e3eeff" text-anchor="middle">知识精讲</text>` +
+        `<rect x="0" y="262" width="640" height="98" fill="#0b2a66" opacity="0.35"/>` +
+        `<text x="320" y="324" ${FONT} font-size="32" font-weight="700" fill="#fff" text-anchor="middle">${esc(plain(name))}</text>`,
     ),
     640,
     360,

@@ -5,7 +5,9 @@ import path from 'node:path'
 
 function found() {
   if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH)
-  return (process.env.PATH ?? '').split(path.delimiter).some((d) => d && (fs.existsSync(path.join(d, 'chromium')) || fs.existsSync(path.join(d, 'chromium-browser'))))
+  return (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .some((d) => d && (fs.existsSync(path.join(d, 'chromium')) || fs.existsSync(path.join(d, 'chromium-browser'))))
 }
 
 if (!found()) {
@@ -16,7 +18,9 @@ if (!found()) {
     execSync('apt-get update -qq && apt-get install -y -qq chromium fonts-noto-cjk', { stdio: 'inherit' })
   }
   if (!found()) {
-    console.error('Browser tests need Chromium: install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH.')
+    console.error(
+      'Browser tests need Chromium: install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH.',
+    )
     process.exit(1)
   }
 }

@@ -5,7 +5,9 @@ import { useDemoServer } from '../testServer.ts'
 const demo = useDemoServer()
 
 const login = async (username: unknown, code: unknown) =>
-  (await fetch(`${demo.base}/toC/login/?sessionid=`, { method: 'POST', body: JSON.stringify({ username, code }) })).json()
+  (
+    await fetch(`${demo.base}/toC/login/?sessionid=`, { method: 'POST', body: JSON.stringify({ username, code }) })
+  ).json()
 
 describe('sign-in', () => {
   it.each([
@@ -18,7 +20,9 @@ describe('sign-in', () => {
     expect(r.data.stu_id).toBe(stuId)
     expect(r.data.sessionid).toMatch(/\S/)
     // The token opens a session for that student.
-    const qa = await (await fetch(`${demo.base}/QA/qywxkf/get/url/?user_id=${stuId}&from_type=1&sessionid=${r.data.sessionid}`)).json()
+    const qa = await (
+      await fetch(`${demo.base}/QA/qywxkf/get/url/?user_id=${stuId}&from_type=1&sessionid=${r.data.sessionid}`)
+    ).json()
     expect(qa.response).toBe('ok')
   })
 

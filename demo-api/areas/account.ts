@@ -15,12 +15,7 @@ route(
 )
 
 // Plain pages that the client shows in a frame; they carry no frame restriction.
-route(
-  'GET',
-  '/toC/user_privacy/',
-  (req) => html(agreementPage(req.query.get('type') ?? '')),
-  { auth: false },
-)
+route('GET', '/toC/user_privacy/', (req) => html(agreementPage(req.query.get('type') ?? '')), { auth: false })
 
 route('GET', '/QA/qywxkf/get/url/', (req) => {
   const student = req.student!

@@ -6,9 +6,7 @@ interface Section {
 }
 
 function page(title: string, updated: string, intro: string, sections: Section[]): string {
-  const body = sections
-    .map((s) => `<h2>${s.h}</h2>` + s.p.map((t) => `<p>${t}</p>`).join(''))
-    .join('\n')
+  const body = sections.map((s) => `<h2>${s.h}</h2>` + s.p.map((t) => `<p>${t}</p>`).join('')).join('\n')
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -157,9 +155,7 @@ const CHILDREN = page(
     },
     {
       h: '四、监护人的权利',
-      p: [
-        '监护人可以随时查阅、更正儿童的账号信息，也可以要求删除儿童个人信息或注销账号。我们将在核实身份后尽快处理。',
-      ],
+      p: ['监护人可以随时查阅、更正儿童的账号信息，也可以要求删除儿童个人信息或注销账号。我们将在核实身份后尽快处理。'],
     },
     {
       h: '五、协议更新',

@@ -67,6 +67,35 @@ describe('handouts', () => {
   })
 })
 
+describe('handout practice', () => {
+  it('accepts only a complete check, stores its marks and counts them', async () => {
+    const sid = await session()
+    await fetch(server.base + '/__demo/handout?paper_id=11&building=0')
+    const list = (await api(sid, '/toC/handout/question/list/', { method: 'POST', body: { handout_id: '111' } })).data.ques_list
+    const marks = [1, 2, 2, -1, 1]
+    list.forEach((q: any, i: number) => q.ask_list.forEach((a: any) => (a.status = marks[i])))
+    const incomplete = JSON.parse(JSON.stringify(list))
+    incomplete[0].ask_list[0].status = 0
+    const submit = (ques_list: unknown) => api(sid, '/toC/handout/question/submit/', { method: 'POST', body: { handout_id: '111', ques_list } })
+    expect((await submit(incomplete)).data.status).toBe(0)
+    expect((await submit(list)).data.status).toBe(1)
+    expect((await submit(list)).data.status).toBe(0)
+    const result = (await api(sid, '/toC/handout/question/result/', { method: 'POST', body: { handout_id: '111' } })).data
+    expect([result.right_num, result.wrong_num, result.un_num, result.total_num]).toEqual([2, 2, 1, 5])
+    expect(result.ques_list.map((t: any) => [t.q_from, t.status])).toEqual([
+      [0, 1],
+      [2, 2],
+      [2, 2],
+      [0, -1],
+      [2, 1],
+    ])
+    const own = (await api(sid, '/toC/handout/question/step/list/', { method: 'POST', body: { handout_id: 111, q_id: 9101, ask_id: 0, q_from: 0 } })).data.question
+    expect(own.ask_list[0].silu_list.length).toBeGreaterThan(0)
+    const other = (await api(sid, '/toC/handout/question/step/list/', { method: 'POST', body: { handout_id: 111, q_id: 9102, ask_id: 0, q_from: 2 } })).data.question
+    expect(other).toMatchObject({ k_list: [{ name: { name: expect.any(String) } }], analysis: expect.any(String), solution: expect.any(String) })
+  })
+})
+
 describe('media byte ranges', () => {
   it.each([
     ['bytes=0-99', 1000, { start: 0, end: 99 }],

@@ -21,7 +21,10 @@ const papers = (stuId = 1001) => data(call('/toC/test/index/', {}, stuId)).paper
 const stateOf = (id: number, stuId = 1001) => papers(stuId).find((p) => p.id === id)
 
 /** A submit body marking every ask of a paper with `mark(ask)`. */
-function marked(paperId: number, mark: (ask: { ask_id: number; structure: number; score: number }, i: number) => number) {
+function marked(
+  paperId: number,
+  mark: (ask: { ask_id: number; structure: number; score: number }, i: number) => number,
+) {
   let i = 0
   return {
     paper_id: String(paperId),
@@ -65,7 +68,14 @@ describe('the workbook', () => {
       [16, 0, 0, -1],
     ])
     expect(stateOf(11).finish_time).not.toBe('')
-    expect(papers(1002).map((p) => [p.unlock, p.check_status])).toEqual([[1, 0], [0, 0], [0, 0], [0, 0], [0, 0], [0, 0]])
+    expect(papers(1002).map((p) => [p.unlock, p.check_status])).toEqual([
+      [1, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ])
     const home = data(call('/toC/test/index/'))
     expect(home).toMatchObject({ book_id: 3, product_id: 7, stage: 2, stu_id: 1001, stu_name: '李明轩' })
   })
@@ -75,7 +85,10 @@ describe('the workbook', () => {
     expect(list.group_list.map((g: any) => g.group_name)).toEqual(['单选题', '多选题', '填空题', '解答题'])
     expect(JSON.stringify(list)).toContain('http://demo.test/demo-media/papers/')
     expect(JSON.stringify(list)).not.toContain('{media}')
-    expect(call('/toC/test/question/list/', { paper_id: 16 })).toMatchObject({ response: 'fail', message: '请先完成上一套试卷的核对和剖析' })
+    expect(call('/toC/test/question/list/', { paper_id: 16 })).toMatchObject({
+      response: 'fail',
+      message: '请先完成上一套试卷的核对和剖析',
+    })
     expect(call('/toC/test/question/list/', { paper_id: 14 })).toMatchObject({ response: 'fail' })
   })
 })
@@ -95,7 +108,14 @@ describe('submit and result', () => {
   })
 
   it('an all-right paper is done at once and opens the next one', () => {
-    expect(data(call('/toC/test/question/submit/', marked(15, () => 1)))).toEqual({ is_clear: 1 })
+    expect(
+      data(
+        call(
+          '/toC/test/question/submit/',
+          marked(15, () => 1),
+        ),
+      ),
+    ).toEqual({ is_clear: 1 })
     expect(stateOf(15)).toMatchObject({ check_status: 1, analyse_status: 1 })
     expect(stateOf(15).finish_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
     expect(stateOf(16).unlock).toBe(1)
@@ -111,18 +131,37 @@ describe('submit and result', () => {
   })
 
   it('a second submit of a checked paper is not accepted', () => {
-    call('/toC/test/question/submit/', marked(15, () => 2))
-    expect(data(call('/toC/test/question/submit/', marked(15, () => 1)))).toMatchObject({ is_clear: 0 })
+    call(
+      '/toC/test/question/submit/',
+      marked(15, () => 2),
+    )
+    expect(
+      data(
+        call(
+          '/toC/test/question/submit/',
+          marked(15, () => 1),
+        ),
+      ),
+    ).toMatchObject({ is_clear: 0 })
     expect(stateOf(15).analyse_status).toBe(0)
   })
 
   it('seeded results: analysed tiles on the done paper, nothing for an unchecked one', () => {
     const r = data(call('/toC/test/question/result/', { paper_id: 11 }))
     expect(r.wrong_num).toBe(3)
-    expect(r.group_list.flatMap((g: any) => g.ques_list).filter((t: any) => t.analyse_status === 1).map((t: any) => t.q_no)).toEqual([3, 5, 9])
+    expect(
+      r.group_list
+        .flatMap((g: any) => g.ques_list)
+        .filter((t: any) => t.analyse_status === 1)
+        .map((t: any) => t.q_no),
+    ).toEqual([3, 5, 9])
     expect(call('/toC/test/question/result/', { paper_id: 15 })).toMatchObject({ response: 'fail' })
     // the states are the student's own
-    call('/toC/test/question/submit/', marked(11, () => 1), 1002)
+    call(
+      '/toC/test/question/submit/',
+      marked(11, () => 1),
+      1002,
+    )
     expect(stateOf(11, 1002).analyse_status).toBe(1)
     expect(stateOf(12, 1002).unlock).toBe(1)
     expect(stateOf(12).analyse_status).toBe(0)

@@ -8,18 +8,12 @@ import paper14 from '../fixtures/papers/paper-14.json' with { type: 'json' }
 import paper15 from '../fixtures/papers/paper-15.json' with { type: 'json' }
 import paper16 from '../fixtures/papers/paper-16.json' with { type: 'json' }
 import { clone, ok, refuse, route, studentState, type Account } from '../core.ts'
+import type { OptionRecord, RichContent } from '../../src/viewers/records.ts'
+
+export type { OptionRecord, RichContent }
 
 // ---- the workbook as written in the fixtures ----
 
-export interface RichContent {
-  content: string
-  image_url: string
-}
-export interface OptionRecord {
-  option: string
-  content: RichContent
-  is_right: number
-}
 export interface AskFixture {
   ask_id: number
   ask_no: number
@@ -67,7 +61,11 @@ export const asksOf = (p: PaperFixture): AskFixture[] => questionsOf(p).flatMap(
 
 /** Fixture texts name demo media as "{media}/…"; the client gets absolute addresses. */
 export function withMedia<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).split('{media}').join(origin + '/demo-media')) as T
+  return JSON.parse(
+    JSON.stringify(value)
+      .split('{media}')
+      .join(origin + '/demo-media'),
+  ) as T
 }
 
 const TAG = /<(?!\/?(?:p|br|span|img|b|i|u|sup|sub|div|table|thead|tbody|tr|td|th|strong|em|ol|ul|li)(?=[\s>/]))/g
@@ -140,7 +138,8 @@ export function workbook(stuId: number): Record<string, PaperState> {
   })
 }
 
-export const paperState = (stuId: number, paperId: unknown): PaperState | undefined => workbook(stuId)[String(Number(paperId))]
+export const paperState = (stuId: number, paperId: unknown): PaperState | undefined =>
+  workbook(stuId)[String(Number(paperId))]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function now(): string {
@@ -184,7 +183,14 @@ route('GET', '/toC/test/index/', (req) => {
     stu_name: student.name,
     paper_list: PAPERS.map((p) => {
       const s = states[String(p.id)]
-      return { id: p.id, name: p.name, unlock: s.unlock, check_status: s.check_status, analyse_status: s.analyse_status, finish_time: s.finish_time }
+      return {
+        id: p.id,
+        name: p.name,
+        unlock: s.unlock,
+        check_status: s.check_status,
+        analyse_status: s.analyse_status,
+        finish_time: s.finish_time,
+      }
     }),
   })
 })

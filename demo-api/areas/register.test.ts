@@ -10,7 +10,8 @@ beforeEach(() => {
 
 const post = async (path: string, body: unknown, sessionid = '') =>
   (await fetch(`${demo.base}${path}?sessionid=${sessionid}`, { method: 'POST', body: JSON.stringify(body) })).json()
-const get = async (path: string, sessionid: string) => (await fetch(`${demo.base}${path}?sessionid=${sessionid}`)).json()
+const get = async (path: string, sessionid: string) =>
+  (await fetch(`${demo.base}${path}?sessionid=${sessionid}`)).json()
 const login = (username: string, code: string) => post('/toC/login/', { username, code })
 
 const NEW_PHONE = '13600136000'
@@ -46,7 +47,10 @@ describe('registration', () => {
     expect(await post('/toC/student/create/', { ...form, code: '654321' })).toMatchObject({ response: 'fail' })
     const r = await post('/toC/student/create/', form)
     expect(r).toMatchObject({ response: 'ok', data: { stu_id: 1004 } })
-    expect(await get('/toC/personal/center/index/', r.data.sessionid)).toMatchObject({ response: 'ok', data: { name: '张小帆', sum_coin: 0 } })
+    expect(await get('/toC/personal/center/index/', r.data.sessionid)).toMatchObject({
+      response: 'ok',
+      data: { name: '张小帆', sum_coin: 0 },
+    })
     expect(await login(NEW_PHONE, 'abc!23')).toMatchObject({ response: 'ok', data: { stu_id: 1004 } })
     expect(await post('/toC/student/create/', form)).toMatchObject({ response: 'fail' })
   })
@@ -73,8 +77,12 @@ describe('password reset and change', () => {
   it('a change takes the student from the session, never from a phone in the body', async () => {
     const s = await (await fetch(`${demo.base}/__demo/session?phone=13900139000`)).json()
     expect(await post('/toC/password/update/', { password: 'abcdef', _type: 1 })).toMatchObject({ error: 9 })
-    expect(await post('/toC/password/update/', { password: 'abc', _type: 1 }, s.sessionid)).toMatchObject({ response: 'fail' })
-    expect(await post('/toC/password/update/', { password: 'abcdef', phone: '13800138000', _type: 1 }, s.sessionid)).toMatchObject({ response: 'ok' })
+    expect(await post('/toC/password/update/', { password: 'abc', _type: 1 }, s.sessionid)).toMatchObject({
+      response: 'fail',
+    })
+    expect(
+      await post('/toC/password/update/', { password: 'abcdef', phone: '13800138000', _type: 1 }, s.sessionid),
+    ).toMatchObject({ response: 'ok' })
     expect(await login('13900139000', 'abcdef')).toMatchObject({ response: 'ok' })
     expect(await login('13800138000', '123456')).toMatchObject({ response: 'ok' })
   })

@@ -21,10 +21,25 @@ describe('request address', () => {
   })
 
   it('encodes values so a device name cannot cut or forge the query', () => {
-    Object.entries({ sessionid: 'abc', stu_id: '7', product_id: '3', uuid: '1700000000000', versionCode: '10200', deviceName: 'Mi #9 & co' }).forEach(([k, v]) =>
-      localStorage.setItem(k, v),
+    Object.entries({
+      sessionid: 'abc',
+      stu_id: '7',
+      product_id: '3',
+      uuid: '1700000000000',
+      versionCode: '10200',
+      deviceName: 'Mi #9 & co',
+    }).forEach(([k, v]) => localStorage.setItem(k, v))
+    expect(commonQuery()).toBe(
+      'sessionid=abc&stu_id=7&product_id=3&uuid=1700000000000&api=10200&deviceName=Mi%20%239%20%26%20co',
     )
-    expect(commonQuery()).toBe('sessionid=abc&stu_id=7&product_id=3&uuid=1700000000000&api=10200&deviceName=Mi%20%239%20%26%20co')
     expect(_URL.test_index('5&x=1')).toBe('/toC/test/index/?book_id=5%26x%3D1')
+  })
+})
+
+describe('the request wrapper stands alone', () => {
+  it('imports nothing of the store, the router or the screens', async () => {
+    const source = (await import('./api.ts?raw')).default
+    const imported = [...source.matchAll(/^import[^'"]*['"]([^'"]+)['"]/gm)].map((m) => m[1])
+    expect(imported.sort()).toEqual(['./monitor', './settings', 'axios', 'vant', 'vant/es/toast/style'])
   })
 })

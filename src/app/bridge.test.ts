@@ -11,7 +11,9 @@ describe('host bridge', () => {
   })
 
   it('sends the record as JSON and parses the answer', () => {
-    const call = vi.fn((method: string, _args: string) => (method === 'checkFile' ? '"1"' : method === 'getDeviceInfo' ? '{"uuid":"u1"}' : null))
+    const call = vi.fn((method: string, _args: string) =>
+      method === 'checkFile' ? '"1"' : method === 'getDeviceInfo' ? '{"uuid":"u1"}' : null,
+    )
     window.NativeHost = { call }
     expect(bridge.call('checkFile', { file_name: '学案.pdf' })).toBe('1')
     expect(call).toHaveBeenLastCalledWith('checkFile', '{"file_name":"学案.pdf"}')

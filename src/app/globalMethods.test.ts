@@ -56,12 +56,22 @@ describe('bar stack', () => {
   type Step = 'tick' | 'pop' | BarConfig
   it.each<[string, Step[], unknown[], BarConfig[]]>([
     ['a pushed configuration is applied 10 ms later', [A, 'tick'], [A.statusBar, A.navBar], [A]],
-    ['only statusBar: the navigation bar turns white', [ONLY_STATUS, 'tick'], [ONLY_STATUS.statusBar, WHITE], [ONLY_STATUS]],
+    [
+      'only statusBar: the navigation bar turns white',
+      [ONLY_STATUS, 'tick'],
+      [ONLY_STATUS.statusBar, WHITE],
+      [ONLY_STATUS],
+    ],
     ['an empty configuration (a route without colours): both white', [{}, 'tick'], [WHITE, WHITE], [{}]],
     ['push A, push B, pop: A at once, the stack holds A', [A, 'tick', B, 'tick', 'pop'], [A.statusBar, A.navBar], [A]],
     ['pop of the last entry: both white', [A, 'tick', 'pop'], [WHITE, WHITE], []],
     ['pop of an empty stack: both white', ['pop'], [WHITE, WHITE], []],
-    ['B popped inside its 10 ms: the late apply shows A, not B', [A, 'tick', B, 'pop', 'tick'], [A.statusBar, A.navBar], [A]],
+    [
+      'B popped inside its 10 ms: the late apply shows A, not B',
+      [A, 'tick', B, 'pop', 'tick'],
+      [A.statusBar, A.navBar],
+      [A],
+    ],
   ])('%s', (_name, steps, colours, stack) => {
     for (const s of steps) {
       if (s === 'tick') vi.advanceTimersByTime(10)
@@ -105,7 +115,13 @@ describe('overlay requests', () => {
     ['$showAnim_2', $showAnim_2, 'anim_2_data', { type: 1, num: 20 }, {}],
     ['$showAnim_3', $showAnim_3, 'anim_3_data', { type: 2, num: 10, element_id: 'k_3' }, {}],
     ['$showAnim_4_1', $showAnim_4_1, 'anim_4_1_data', { num: 10, element_id: 'btn' }, {}],
-    ['$showAnim_4_2', $showAnim_4_2, 'anim_4_2_data', { is_show2: true, element_id1: 'f1', element_id2: 'f2' }, { callback: '' }],
+    [
+      '$showAnim_4_2',
+      $showAnim_4_2,
+      'anim_4_2_data',
+      { is_show2: true, element_id1: 'f1', element_id2: 'f2' },
+      { callback: '' },
+    ],
     ['$showAnim_6', $showAnim_6, 'anim_6_data', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'], []],
     ['$showAnim_8', $showAnim_8, 'anim_8_data', { element_id: 'paper_1' }, {}],
   ])('%s: open stores the payload and keeps the callback, each close calls it', (_n, request, name, open, close) => {
@@ -126,18 +142,21 @@ describe('overlay requests', () => {
     ['$showAnim_2', $showAnim_2, { type: 1, num: 20 }, {}],
     ['$showAnim_4_2', $showAnim_4_2, { is_show2: false, element_id1: 'f1', element_id2: 'f2' }, { callback: '' }],
     ['$showAnim_6', $showAnim_6, ['a'], []],
-  ])('%s: a newer opening replaces the callback; one without a callback leaves nothing to call', (_n, request, open, close) => {
-    const first = vi.fn()
-    const second = vi.fn()
-    request(open, first)
-    request(open, second)
-    request(close)
-    expect(first).not.toHaveBeenCalled()
-    expect(second).toHaveBeenCalledTimes(1)
-    request(open)
-    request(close)
-    expect(second).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    '%s: a newer opening replaces the callback; one without a callback leaves nothing to call',
+    (_n, request, open, close) => {
+      const first = vi.fn()
+      const second = vi.fn()
+      request(open, first)
+      request(open, second)
+      request(close)
+      expect(first).not.toHaveBeenCalled()
+      expect(second).toHaveBeenCalledTimes(1)
+      request(open)
+      request(close)
+      expect(second).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('the close calls the callback inside the request, after the field has changed', () => {
     const seen: unknown[] = []
@@ -155,7 +174,7 @@ describe('overlay requests', () => {
     const cb = vi.fn()
     $showAnim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' }, cb)
     cb.mockClear()
-    $showAnim_4_2(payload as Record<string, unknown>)
+    $showAnim_4_2(payload as Parameters<typeof $showAnim_4_2>[0])
     expect(useStore().anim_4_2_data).toEqual(payload)
     expect(cb).toHaveBeenCalledTimes(calls)
   })

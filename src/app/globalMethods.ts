@@ -1,40 +1,19 @@
-// App-wide methods: the bar-colour stack, the reward-overlay request protocol and typesetting.
+// App-wide methods: the bar-colour stack (kept in ./bars), the reward-overlay request protocol and typesetting.
 import type { App } from 'vue'
-import { bridge } from './bridge'
-import { useStore, type AnyRecord } from './store'
+import { $clearBar, $setBar } from './bars'
+import { useStore } from './store'
+import type {
+  AnchoredCoinBurst,
+  CardFlip,
+  CardFlipClosing,
+  CardReveal,
+  CoinBurst,
+  CoinPop,
+  NoRequest,
+} from './overlayRequests'
 import { typesetElement } from './typeset'
 
-export interface BarPart {
-  color: string
-  isDark: number
-}
-export interface BarConfig {
-  statusBar?: BarPart
-  navBar?: BarPart
-  [k: string]: unknown
-}
-
-const WHITE: BarPart = { color: '#FFFFFF', isDark: 1 }
-
-/** The page's one stack of bar configurations; its top is in force. */
-export const barList: BarConfig[] = []
-
-function applyBar(config: BarConfig | undefined): void {
-  bridge.call('setStatusBar', config?.statusBar ?? WHITE)
-  bridge.call('setNavBar', config?.navBar ?? WHITE)
-}
-
-/** Pushes a bar configuration and applies the top of the stack 10 ms later. */
-export function $setBar(config: BarConfig): void {
-  barList.push(config)
-  setTimeout(() => applyBar(barList[barList.length - 1]), 10)
-}
-
-/** Pops the top configuration and applies the one below it at once (white when none is left). */
-export function $clearBar(): void {
-  barList.pop()
-  applyBar(barList[barList.length - 1])
-}
+export { $clearBar, $setBar, barList, type BarConfig, type BarPart } from './bars'
 
 type Callback = () => void
 type Slot = 'anim_1' | 'anim_2' | 'anim_3' | 'anim_4_1' | 'anim_4_2' | 'anim_6' | 'anim_8'
@@ -58,7 +37,7 @@ function settle(slot: Slot, opens: boolean, closes: boolean, cb?: Callback): voi
   }
 }
 
-const fieldCount = (r: AnyRecord | null | undefined) => (r && typeof r === 'object' ? Object.keys(r).length : 0)
+const fieldCount = (r: object | null | undefined) => (r && typeof r === 'object' ? Object.keys(r).length : 0)
 
 /** Success mark: true opens, false closes. */
 export function $showAnim_1(payload: boolean, cb?: Callback): void {
@@ -66,28 +45,36 @@ export function $showAnim_1(payload: boolean, cb?: Callback): void {
   settle('anim_1', !!payload, !payload, cb)
 }
 
-function recordRequest(slot: 'anim_2' | 'anim_3' | 'anim_4_1' | 'anim_8', payload: AnyRecord, cb?: Callback): void {
+type Requests = {
+  anim_2: CoinBurst
+  anim_3: AnchoredCoinBurst
+  anim_4_1: CoinPop
+  anim_8: CardReveal
+}
+
+function recordRequest<S extends keyof Requests>(slot: S, payload: Requests[S] | NoRequest, cb?: Callback): void {
   const store = useStore()
   const value = payload ?? {}
-  if (slot === 'anim_2') store.update_anim_2(value)
-  else if (slot === 'anim_3') store.update_anim_3(value)
-  else if (slot === 'anim_4_1') store.update_anim_4_1(value)
-  else store.update_anim_8(value)
+  if (slot === 'anim_2') store.update_anim_2(value as CoinBurst | NoRequest)
+  else if (slot === 'anim_3') store.update_anim_3(value as AnchoredCoinBurst | NoRequest)
+  else if (slot === 'anim_4_1') store.update_anim_4_1(value as CoinPop | NoRequest)
+  else store.update_anim_8(value as CardReveal | NoRequest)
   const n = fieldCount(value)
   settle(slot, n > 0, n === 0, cb)
 }
 
 /** Centred coin burst: `{ type, num }` opens, `{}` closes. */
-export const $showAnim_2 = (payload: AnyRecord, cb?: Callback) => recordRequest('anim_2', payload, cb)
+export const $showAnim_2 = (payload: CoinBurst | NoRequest, cb?: Callback) => recordRequest('anim_2', payload, cb)
 /** Anchored coin burst: `{ type, num, element_id }` opens, `{}` closes. */
-export const $showAnim_3 = (payload: AnyRecord, cb?: Callback) => recordRequest('anim_3', payload, cb)
+export const $showAnim_3 = (payload: AnchoredCoinBurst | NoRequest, cb?: Callback) =>
+  recordRequest('anim_3', payload, cb)
 /** Small coin pop: `{ num, element_id }` opens, `{}` closes. */
-export const $showAnim_4_1 = (payload: AnyRecord, cb?: Callback) => recordRequest('anim_4_1', payload, cb)
+export const $showAnim_4_1 = (payload: CoinPop | NoRequest, cb?: Callback) => recordRequest('anim_4_1', payload, cb)
 /** Paper-card reveal: `{ element_id }` opens, `{}` closes. */
-export const $showAnim_8 = (payload: AnyRecord, cb?: Callback) => recordRequest('anim_8', payload, cb)
+export const $showAnim_8 = (payload: CardReveal | NoRequest, cb?: Callback) => recordRequest('anim_8', payload, cb)
 
 /** Card flip: two or more fields open, exactly one closes, an empty record only clears the field. */
-export function $showAnim_4_2(payload: AnyRecord, cb?: Callback): void {
+export function $showAnim_4_2(payload: CardFlip | CardFlipClosing | NoRequest, cb?: Callback): void {
   const value = payload ?? {}
   useStore().update_anim_4_2(value)
   const n = fieldCount(value)

@@ -51,6 +51,19 @@ export function recordApiCall(method: string, url: string, status: number, ms: n
   push({ kind: 'api', method, url: maskUrl(url), status, ms: Math.round(ms), ok })
 }
 
+// The console's own error method; once monitoring wraps the console, the unwrapped one (so logError reports once).
+let consoleErrorOf = (...args: unknown[]) => console.error(...args)
+
+/**
+ * Logs an error that was caught and handled, once, at the error level: `where` and the error's own
+ * text only (never a request body, an address with its session or a whole error object).
+ */
+export function logError(where: string, e: unknown): void {
+  const message = maskUrl(messageOf(e).slice(0, 500))
+  push({ kind: 'error', level: 'error', where, message, name: e instanceof Error ? e.name : typeof e })
+  consoleErrorOf(where + ':', message)
+}
+
 export function recordView(path: string): void {
   push({ kind: 'view', path })
 }
@@ -66,7 +79,8 @@ function selectorOf(el: Element | null): string {
   for (let e = el, i = 0; e && e !== document.body && i < 4; e = e.parentElement, i++) {
     let s = e.tagName.toLowerCase()
     if (e.id) s += '#' + e.id
-    else if (typeof e.className === 'string' && e.className.trim()) s += '.' + e.className.trim().split(/\s+/).slice(0, 2).join('.')
+    else if (typeof e.className === 'string' && e.className.trim())
+      s += '.' + e.className.trim().split(/\s+/).slice(0, 2).join('.')
     parts.unshift(s)
   }
   return parts.join('>')
@@ -79,7 +93,14 @@ export function startMonitoring(appId: string, endpoint: string): void {
 
   window.addEventListener('load', () => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
-    if (nav) push({ kind: 'performance', dns: nav.domainLookupEnd - nav.domainLookupStart, ttfb: nav.responseStart, dom: nav.domContentLoadedEventEnd, load: nav.loadEventEnd })
+    if (nav)
+      push({
+        kind: 'performance',
+        dns: nav.domainLookupEnd - nav.domainLookupStart,
+        ttfb: nav.responseStart,
+        dom: nav.domContentLoadedEventEnd,
+        load: nav.loadEventEnd,
+      })
   })
 
   void import('web-vitals').then(({ onCLS, onFCP, onINP, onLCP, onTTFB }) => {
@@ -95,8 +116,15 @@ export function startMonitoring(appId: string, endpoint: string): void {
     try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[]) {
-          if (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch' || e.initiatorType === 'beacon') continue
-          push({ kind: 'resource', url: maskUrl(e.name), type: e.initiatorType, ms: Math.round(e.duration), size: e.transferSize })
+          if (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch' || e.initiatorType === 'beacon')
+            continue
+          push({
+            kind: 'resource',
+            url: maskUrl(e.name),
+            type: e.initiatorType,
+            ms: Math.round(e.duration),
+            size: e.transferSize,
+          })
         }
       }).observe({ type: 'resource', buffered: true })
     } catch {
@@ -104,23 +132,38 @@ export function startMonitoring(appId: string, endpoint: string): void {
     }
   }
 
-  window.addEventListener('error', (e) => {
-    const target = e.target as Element | null
-    if (target && target !== (window as unknown) && 'tagName' in target) {
-      push({ kind: 'resource', url: maskUrl((target as HTMLImageElement).src || (target as HTMLLinkElement).href || ''), failed: true })
-    } else {
-      push({ kind: 'error', message: e.message, source: maskUrl(e.filename || ''), line: e.lineno })
-    }
-  }, true)
-  window.addEventListener('unhandledrejection', (e) => push({ kind: 'error', message: messageOf(e.reason), rejection: true }))
+  window.addEventListener(
+    'error',
+    (e) => {
+      const target = e.target as Element | null
+      if (target && target !== (window as unknown) && 'tagName' in target) {
+        push({
+          kind: 'resource',
+          url: maskUrl((target as HTMLImageElement).src || (target as HTMLLinkElement).href || ''),
+          failed: true,
+        })
+      } else {
+        push({ kind: 'error', message: e.message, source: maskUrl(e.filename || ''), line: e.lineno })
+      }
+    },
+    true,
+  )
+  window.addEventListener('unhandledrejection', (e) =>
+    push({ kind: 'error', message: messageOf(e.reason), rejection: true }),
+  )
 
   const consoleError = console.error.bind(console)
+  consoleErrorOf = consoleError
   console.error = (...args: unknown[]) => {
     push({ kind: 'console', message: maskUrl(args.map(messageOf).join(' ').slice(0, 500)) })
     consoleError(...args)
   }
 
-  document.addEventListener('click', (e) => push({ kind: 'click', target: selectorOf(e.target as Element | null) }), true)
+  document.addEventListener(
+    'click',
+    (e) => push({ kind: 'click', target: selectorOf(e.target as Element | null) }),
+    true,
+  )
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flush()
   })

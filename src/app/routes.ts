@@ -10,10 +10,20 @@ export const routes: RouteRecordRaw[] = [
   { path: '/login', name: 'login', component: () => import('@/screens/account/login.vue'), meta: status('#3a9ae8') },
   { path: '/forget', name: 'forget', component: () => import('@/screens/account/forget.vue'), meta: status('#c1edff') },
   { path: '/detail', name: 'aboutDetail', component: () => import('@/screens/account/aboutDetail.vue') },
-  { path: '/register', name: 'register', component: () => import('@/screens/account/register.vue'), meta: status('#c1edff') },
+  {
+    path: '/register',
+    name: 'register',
+    component: () => import('@/screens/account/register.vue'),
+    meta: status('#c1edff'),
+  },
   { path: '/answer/mark', name: 'mark', component: () => import('@/screens/answer/mark.vue') },
   { path: '/answer/result', name: 'result', component: () => import('@/screens/answer/result.vue') },
-  { path: '/personal', name: 'personal', component: () => import('@/screens/account/personal.vue'), meta: status('#A5D4FD') },
+  {
+    path: '/personal',
+    name: 'personal',
+    component: () => import('@/screens/account/personal.vue'),
+    meta: status('#A5D4FD'),
+  },
   { path: '/about_us', name: 'about_us', component: () => import('@/screens/account/about_us.vue') },
   { path: '/change_pwd', name: 'change_pwd', component: () => import('@/screens/account/change_pwd.vue') },
   ...profilingRoutes,
@@ -40,6 +50,15 @@ export const GUARDED_ROUTES = [
 export const EXIT_ROUTES = ['/login', '/home', '/report', '/handout', '/personal']
 
 /** Routes without the floating chat button. */
-export const NO_CHAT_ROUTES = ['/', '/login', '/forget', '/register', '/detail', '/personal', '/about_us', '/change_pwd']
+export const NO_CHAT_ROUTES = [
+  '/',
+  '/login',
+  '/forget',
+  '/register',
+  '/detail',
+  '/personal',
+  '/about_us',
+  '/change_pwd',
+]
 /** Tab roots that refresh the service-chat state and draw their own chat button. */
 export const CHAT_REFRESH_ROUTES = ['/home', '/report', '/handout']

@@ -14,17 +14,21 @@ describe('persisted part', () => {
 
   it('restores the five fields and nothing else after a restart', () => {
     const a = freshStore()
-    a.update_user_answer_mark_info({ 12: [{ ask_id: 1, status: 1 }] })
+    a.update_user_answer_mark_info({ 12: [{ group_name: '单选题', ques_list: [] }] })
     a.update_user_profiling_back(['1203'])
     a.update_user_profiling_xth({ '1203': 2 })
     a.update_user_anim_info({ 12: 1 })
     a.update_book_id(7)
     a.update_bean(30)
-    expect(Object.keys(JSON.parse(localStorage.getItem(STORE_KEY)!)).sort()).toEqual(
-      ['user_anim_info', 'user_answer_entry_info', 'user_answer_mark_info', 'user_profiling_back', 'user_profiling_xth'],
-    )
+    expect(Object.keys(JSON.parse(localStorage.getItem(STORE_KEY)!)).sort()).toEqual([
+      'user_anim_info',
+      'user_answer_entry_info',
+      'user_answer_mark_info',
+      'user_profiling_back',
+      'user_profiling_xth',
+    ])
     const b = freshStore()
-    expect(b.user_answer_mark_info).toEqual({ 12: [{ ask_id: 1, status: 1 }] })
+    expect(b.user_answer_mark_info).toEqual({ 12: [{ group_name: '单选题', ques_list: [] }] })
     expect(b.user_profiling_back).toEqual(['1203'])
     expect(b.user_profiling_xth).toEqual({ '1203': 2 })
     expect(b.user_anim_info).toEqual({ 12: 1 })
@@ -45,10 +49,19 @@ describe('persisted part', () => {
     ['null', 'null', {}],
     [
       'fields of the wrong kind',
-      JSON.stringify({ user_answer_mark_info: [], user_profiling_back: 'x', user_profiling_xth: { a: 1, b: 'no' }, user_anim_info: { 3: 1 } }),
+      JSON.stringify({
+        user_answer_mark_info: [],
+        user_profiling_back: 'x',
+        user_profiling_xth: { a: 1, b: 'no' },
+        user_anim_info: { 3: 1 },
+      }),
       { user_profiling_xth: { a: 1 }, user_anim_info: { 3: 1 } },
     ],
-    ['keys of a list that are not texts', JSON.stringify({ user_profiling_back: ['12', 3, null] }), { user_profiling_back: ['12'] }],
+    [
+      'keys of a list that are not texts',
+      JSON.stringify({ user_profiling_back: ['12', 3, null] }),
+      { user_profiling_back: ['12'] },
+    ],
   ])('reads %s field by field without throwing', (_name, text, expected) => {
     localStorage.setItem(STORE_KEY, text)
     expect(loadPersisted()).toEqual(expected)

@@ -1,4 +1,4 @@
-// Lengths are drawn on a design width of 750 units; the style sheet uses var(--dw) for one unit.
+// Lengths in the 750-wide design units for inline style bindings: the same lengths that style sheets write as `Nrpx` / `Nhrpx`.
 
 /** A horizontal (or unscaled) length of `n` design units. */
 export const du = (n: number): string => `calc(${n} * var(--dw))`

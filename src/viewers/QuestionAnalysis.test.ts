@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import QuestionAnalysis from './QuestionAnalysis.vue'
 import { useStore } from '@/app/store'
 import { $showAnim_4_2 } from '@/app/globalMethods'
 import { vSafeHtml } from '@/app/sanitize'
+import { typesetElement } from '@/app/typeset'
+
+vi.mock('@/app/typeset', () => ({ typesetElement: vi.fn(() => Promise.resolve()), clearTypeset: vi.fn() }))
 
 const step = (id: number, k_list: unknown[] = [], m_list: unknown[] = []) => ({
   id,
@@ -35,6 +39,23 @@ describe('QuestionAnalysis', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
     document.body.innerHTML = ''
+  })
+
+  it('typesets its root once, after the question has arrived, covering every ask block', async () => {
+    vi.mocked(typesetElement).mockClear()
+    const w = mountViewer({})
+    await flushPromises()
+    const roots = () => vi.mocked(typesetElement).mock.calls.map(([el]) => (el as HTMLElement).id).filter((id) => id === 'question-analyse-wrapper')
+    expect(roots()).toEqual([])
+    await w.setProps({ question: { ask_list: [ask(1, 1), ask(2, 2)] } })
+    await flushPromises()
+    expect(roots()).toEqual(['question-analyse-wrapper'])
+    const el = vi.mocked(typesetElement).mock.calls.find(([e]) => (e as HTMLElement).id === 'question-analyse-wrapper')![0] as HTMLElement
+    expect(el.querySelectorAll('[data-ask-block]')).toHaveLength(2)
+    expect(el.querySelector('[data-test="question-stem"]')).not.toBeNull()
+    await w.findAll('.ask-tab')[1].trigger('click')
+    await flushPromises()
+    expect(roots()).toHaveLength(1)
   })
 
   it('shows nothing for an empty record', () => {

@@ -231,3 +231,10 @@ export function asStepChip(v: unknown): StepChip {
   const r = asObjectRef(v)
   return { ...r, type: asNumber(r.type), status: asNumber(r.status) }
 }
+
+/** A whole number (0 or more) given as a number or as its decimal text; null for anything else. */
+export function asWhole(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null
+  if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return Number(v)
+  return null
+}

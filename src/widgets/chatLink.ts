@@ -1,8 +1,21 @@
-// The service-chat address of the signed-in student, shared by every chat button.
+// The service chat: its state (get_qa, kept in the store) and the chat address of the signed-in
+// student, shared by every chat button.
 import { ref } from 'vue'
-import { $api, toastReason } from '@/app/api'
+import { $api, toastReason, type Fail } from '@/app/api'
 import { bridge } from '@/app/bridge'
 import { _URL } from '@/app/urls'
+import { asRecord, asText } from '@/viewers/records'
+
+/** The service-chat state from `get_qa`; null when the reply carried no data. */
+export interface QaBasis {
+  is_service: number
+  unread_num: number
+}
+
+/** GET `get_qa` without the loading overlay; `ok` gets the reply's data as it came (see qaState). */
+export function fetchQaBasis(ok: (data: QaBasis | null) => void, fail: Fail): void {
+  $api.get<QaBasis | null>(_URL.get_qa, undefined, ok, fail)
+}
 
 export interface ChatLink {
   h5_url: string
@@ -24,12 +37,13 @@ export function useChatLink() {
   const h5_url = ref('')
   const stuId = Number(localStorage.getItem('stu_id') ?? '') || 0
   if (stuId > 0) {
-    $api.get(
+    $api.get<ChatLink | null>(
       _URL.get_qqwx_url(stuId),
       {},
-      (data: ChatLink | null) => {
-        url.value = String(data?.url ?? '')
-        h5_url.value = String(data?.h5_url ?? '')
+      (data) => {
+        const r = asRecord(data)
+        url.value = asText(r.url)
+        h5_url.value = asText(r.h5_url)
       },
       toastReason,
     )

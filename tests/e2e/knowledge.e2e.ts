@@ -142,7 +142,13 @@ test.describe('knowledge list, fill-in recall and result', () => {
   test('one point recalled, one weak with its study view, then the result and the step stage', async ({ page, demo }) => {
     test.setTimeout(90_000)
     await start(page, demo)
-    await openList(page)
+    // from the question's "剖析学习"
+    await page.locator('[data-paper="12"] [data-test="analyse"]').click()
+    await expect.poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 }).toBe(1)
+    await t(page, 'tile-3').click()
+    await expect(t(page, 'btn-4')).toHaveText('剖析学习')
+    await t(page, 'btn-4').click()
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_list', query: ASK_3 })
     await expect(page.locator('.back-bar .title')).toHaveText('解题必备知识梳理-第3题')
     await expect(t(page, 'item')).toHaveCount(2)
     await expect(t(page, 'item').nth(0)).toContainText('1. 一次函数的图象与性质')
@@ -308,6 +314,22 @@ test.describe('knowledge list, fill-in recall and result', () => {
   })
 })
 
+test('a stage-3 book tags kind-1 points as junior-school material on the list, the fill-in card and the result', async ({ page, demo }) => {
+  test.setTimeout(60_000)
+  await start(page, demo)
+  await page.evaluate(() => (window as any).__app.store.update_book_stage(3))
+  await openList(page)
+  await expect(t(page, 'item').nth(0)).toHaveText('1. 一次函数的图象与性质\u2003[初中]')
+  await t(page, 'start').click()
+  await expect(t(page, 'junior')).toHaveText('初中')
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).locator('[data-test="cannot"]').click()
+  await expect(t(page, 'study')).toBeVisible({ timeout: 15_000 })
+  await expect(t(page, 'study').locator('[data-test="junior"]')).toBeVisible()
+  await go(page, '/profiling/question/k_result', { s_xth: '' })
+  await expect(t(page, 'weak-item')).toHaveText(['1.一次函数的图象与性质 [初中] '], { useInnerText: false })
+})
+
 test.describe('the back key', () => {
   test.use({ userAgent: ANDROID_UA })
   test('on the fill-in it replaces the route with the list of the stored paper', async ({ page, demo }) => {
@@ -319,5 +341,42 @@ test.describe('the back key', () => {
     await fireHost(page, 'backPress')
     await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } })
     await expect(sheet(page)).toBeHidden()
+  })
+})
+
+test.describe('self-assessed recall and study screen', () => {
+  test('not recalled: the burst on its button, the weak submit, the study screen, then the next point', async ({ page, demo }) => {
+    test.setTimeout(60_000)
+    await start(page, demo)
+    await openList(page)
+    await expect(t(page, 'item')).toHaveCount(2)
+    await page.evaluate(() => (window as any).__app.store.update_giveup_ask_id(120301))
+    await go(page, '/profiling/question/k_detail', { s_xth: '' })
+    await expect(t(page, 'progress')).toHaveText('当前第1个/共2个知识')
+    const hidden = t(page, 'hidden-content')
+    await expect(hidden.locator('.xheBtnWaKong-1')).toHaveText(['\u2003\u2003\u2003\u2003'])
+    await expect(t(page, 'giveup')).toHaveText('放弃剖析')
+    await shot(page, 'k_detail')
+
+    await demo.clearLog()
+    await t(page, 'cannot-recall').click()
+    await expect(page.locator('#anim_3')).toBeVisible()
+    await expect.poll(() => route(page), { timeout: 15_000 }).toEqual({
+      path: '/profiling/question/k_study',
+      query: { obj_id: '90', obj_type: '1', xth: '0', s_xth: '' },
+    })
+    await expect.poll(() => submits(demo)).toEqual([
+      { ...ids3, k_list: [{ id: 90, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }] },
+    ])
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
+    await expect(t(page, 'study-content').locator('.xheBtnWaKong-1')).toHaveText('增大')
+    await expect(t(page, 'block-demand')).toBeVisible()
+    await shot(page, 'k_study')
+
+    // "我已学习了这个知识" on a point that is not the last: back to a new recall of the next point
+    await t(page, 'learned').click()
+    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_detail', query: { s_xth: '' } })
+    await expect(t(page, 'progress')).toHaveText('当前第2个/共2个知识')
+    await expect(t(page, 'k-name')).toHaveText('二次函数的图象与性质')
   })
 })

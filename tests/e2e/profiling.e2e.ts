@@ -122,6 +122,26 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   expect(await store(page, '[s.giveup_ask_id, s.analyse_back_flag, s.back_question]')).toEqual([120802, 0, {}])
 })
 
+test('a long stem folds at 100 units and unfolds on the control; structure 31 opens its worked solution', async ({ page, demo }) => {
+  await start(page, demo)
+  await openQuestion(page, 1203)
+  await expect(t(page, 'expand')).toBeVisible()
+  const cut = (await page.locator('.stem-wrap').boundingBox())!.height
+  expect(cut).toBeCloseTo((100 * 375) / 750, 0)
+  await t(page, 'expand').click()
+  await expect(t(page, 'collapse')).toBeVisible()
+  expect((await page.locator('.stem-wrap').boundingBox())!.height).toBeGreaterThan(cut + 40)
+  await expect(t(page, 'right-answer')).toHaveText('C')
+  await expect(t(page, 'my-answer')).toHaveText('A')
+
+  await openQuestion(page, 1208)
+  await t(page, 'solution-link').click()
+  await expect(t(page, 'problem-solving')).toBeVisible()
+  await expect(t(page, 'problem-solving').locator('mjx-container').first()).toBeAttached()
+  await t(page, 'solution-close').click()
+  await expect(t(page, 'problem-solving')).toHaveCount(0)
+})
+
 test('give-up: the advice, the exact body, "放弃成功！", and the tile turns given-up', async ({ page, demo }) => {
   await start(page, demo)
   await openList(page)
@@ -286,4 +306,41 @@ test('failures: a refused list keeps the card hidden; a late question reply to a
   expect((await route(page)).path).toBe('/profiling')
   expect(await store(page, 's.user_profiling_xth')).toEqual({})
   expect(errors).toEqual([])
+})
+
+test('the road of paper 12: reveal, give-up, process 2, the return celebration, the paper submit', async ({ page, demo }) => {
+  await start(page, demo)
+  await page.locator('[data-paper="12"] [data-test="analyse"]').click()
+  await expect.poll(() => reveals(page)).toBe(1)
+  await expect(page.locator('#reel')).toHaveCSS('opacity', '1', { timeout: 5000 })
+
+  await t(page, 'tile-5').click()
+  await t(page, 'btn-3').click()
+  await t(page, 'giveup-yes').click()
+  await expect(t(page, 'tile-5')).toHaveAttribute('data-kind', 'giveup')
+
+  await t(page, 'tile-9').click()
+  await t(page, 'btn-2').click()
+  await t(page, 'btn-4').click()
+  await expect(toast(page)).toHaveText('拍照要求已变更，试题剖析完成')
+  await expect(t(page, 'tile-9').locator('[data-test="done-mark"]')).toBeVisible()
+
+  // the stages record the other asks; the step stage's finish returns with jf 1 after its last one
+  for (const [q, a] of [[1203, 120301], [1206, 120601]] as const) await record(page, demo, q, a, 1)
+  await t(page, 'tile-8').click()
+  await t(page, 'btn-2').click()
+  await t(page, 'btn-4').click()
+  await expect.poll(async () => (await route(page)).path).toBe('/profiling/question/k_list')
+  await record(page, demo, 1208, 120802, 1)
+  await store(page, 's.update_yybr_info([{ id: 5, type: 1 }])')
+  await store(page, 's.update_step_bean(10)')
+  await page.evaluate(() => localStorage.setItem('score', '7'))
+  await openList(page, { jf: '1' })
+  await expect(t(page, 'show-num')).toHaveText(['+7', '+0', '+1', '+10'])
+  await expect(page.locator('#score')).toHaveText('25', { timeout: 6000 })
+  await expect(page.locator('#pro_num')).toHaveText('100%')
+
+  await t(page, 'report-btn').click()
+  await t(page, 'exec-report-btn').click({ timeout: 10_000 })
+  await expect.poll(() => route(page)).toMatchObject({ path: '/report' })
 })

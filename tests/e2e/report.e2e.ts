@@ -70,6 +70,18 @@ test('a submitted analysis gives a new report card, read once opened', async ({ 
   await page.locator('[data-report="12"] [data-test="report-analyse"]').click()
   await expect.poll(() => route(page)).toEqual({ path: '/report/analyse', query: { id: '12', paper_name: PAPER_12 } })
   await expect(page.locator('[data-test="analyse-retrieve-num"]')).toHaveText('4')
+
+  // on to one of its questions: a step turned over, a knowledge link opened
+  await page.goBack()
+  await page.locator('[data-report="12"] [data-test="report-week"]').click()
+  await page.locator('[data-group="w"] [data-q="1203"]').click()
+  const step = page.locator('[data-step="12030101"]')
+  await step.locator('[data-test="qa-step-row"]').click()
+  await step.locator('[data-test="qa-strip"]').click()
+  await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
+  await expect.poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 }).toBe(0)
+  await step.locator('[data-test="qa-k-link"]').first().click()
+  await expect(page.locator('[data-overlay="ShowKnowledge"]')).toContainText('二次函数的图象与性质')
 })
 
 test('a student without reports sees the empty picture, only after the reply', async ({ page, demo }) => {
@@ -221,4 +233,27 @@ test('opening a step that reaches below the screen scrolls it into view; closing
   await row.click()
   await expect(last.locator('[data-test="qa-card"]')).toBeHidden()
   expect(await body.evaluate((b) => b.scrollTop)).toBeLessThanOrEqual(at)
+})
+
+test('a refused request shows the server’s message and leaves each screen at its header', async ({ page, demo }) => {
+  await signIn(page, demo)
+  await openList(page)
+  const cases: [string, string, Record<string, string>, string][] = [
+    ['/toC/analyse/detail/', '/report/analyse', { id: '11', paper_name: PAPER_11 }, '[data-test="analyse-page"]'],
+    ['/toC/analyse/question/list/', '/report/week', { id: '11', paper_name: PAPER_11 }, '[data-group]'],
+    ['/toC/analyse/question/detail/', '/report/week/question', { q_id: '1103', paper_id: '11', paper_name: PAPER_11 }, '#question-analyse-wrapper'],
+  ]
+  for (const [api, path, query, body] of cases) {
+    await demo.fail(api, 'refuse', { message: '报告生成中，请稍后' })
+    await go(page, path, query)
+    await expect(toast(page)).toHaveText('报告生成中，请稍后')
+    await expect(page.locator('.back-bar .title')).toHaveText(PAPER_11)
+    await expect(page.locator(body)).toHaveCount(0)
+    await go(page, '/report')
+  }
+  // a week screen without an id still asks, with no paper id in its body
+  await demo.clearLog()
+  await go(page, '/report/week')
+  await expect(toast(page)).toHaveText('该试卷的报告尚未生成')
+  expect((await demo.log('/toC/analyse/question/list/')).map((e) => e.body)).toEqual([{}])
 })

@@ -7,7 +7,16 @@ import { textDocs, withGlyphs } from './build.ts'
 import { scenes, SUMMARY_ALPHABET } from './scenes.ts'
 import type { Animation, Json } from './lottie.ts'
 
-type Layer = Json & { nm: string; ty: number; ln?: string; cl?: string; ip: number; op: number; refId?: string; ks: Record<string, Json & { a: number; k: any }> }
+type Layer = Json & {
+  nm: string
+  ty: number
+  ln?: string
+  cl?: string
+  ip: number
+  op: number
+  refId?: string
+  ks: Record<string, Json & { a: number; k: any }>
+}
 
 const folder = (name: string) => path.resolve('src/assets', name)
 const load = (name: string): Animation => JSON.parse(fs.readFileSync(path.join(folder(name), 'data.json'), 'utf8'))
@@ -37,17 +46,34 @@ describe('headers', () => {
     ['anim_6', 750, 1624, 302],
   ])('%s: %i x %i, frames 0 to %i - 1 at 30 per second', (name, w, h, op) => {
     const d = load(name)
-    expect({ v: d.v, fr: d.fr, ip: d.ip, op: d.op, w: d.w, h: d.h, ddd: d.ddd }).toEqual({ v: '5.12.2', fr: 30, ip: 0, op, w, h, ddd: 0 })
+    expect({ v: d.v, fr: d.fr, ip: d.ip, op: d.op, w: d.w, h: d.h, ddd: d.ddd }).toEqual({
+      v: '5.12.2',
+      fr: 30,
+      ip: 0,
+      op,
+      w,
+      h,
+      ddd: 0,
+    })
   })
 
   it('the committed data is what the builder writes now', () => {
     for (const s of scenes()) {
-      expect(fs.readFileSync(path.join(folder(s.folder), 'data.json'), 'utf8'), s.folder).toBe(JSON.stringify(withGlyphs(s.data)))
+      expect(fs.readFileSync(path.join(folder(s.folder), 'data.json'), 'utf8'), s.folder).toBe(
+        JSON.stringify(withGlyphs(s.data)),
+      )
     }
   })
 
   it('no masks, mattes or effects anywhere', () => {
-    for (const s of scenes()) for (const l of allLayers(s.data)) expect([l.hasMask, l.tt, l.td, l.ef], `${s.folder} ${l.nm}`).toEqual([undefined, undefined, undefined, undefined])
+    for (const s of scenes())
+      for (const l of allLayers(s.data))
+        expect([l.hasMask, l.tt, l.td, l.ef], `${s.folder} ${l.nm}`).toEqual([
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+        ])
   })
 })
 
@@ -66,9 +92,31 @@ describe('the success mark', () => {
 
 describe('pictures', () => {
   it.each([
-    ['anim_2', [['img_0.png', 170, 178, 'start5'], ['img_1.png', 300, 300, 'start3'], ['img_2.png', 300, 300, 'start2'], ['img_3.png', 300, 300, 'start1']]],
-    ['anim_3', [['img_0.png', 160, 197, 'start3'], ['img_1.png', 300, 300, 'start2'], ['img_2.png', 300, 300, 'start1'], ['img_3.png', 194, 200, 'start5']]],
-    ['anim_4_1', [['img_0.png', 197, 162, 'start4'], ['img_1.png', 194, 200, 'start5']]],
+    [
+      'anim_2',
+      [
+        ['img_0.png', 170, 178, 'start5'],
+        ['img_1.png', 300, 300, 'start3'],
+        ['img_2.png', 300, 300, 'start2'],
+        ['img_3.png', 300, 300, 'start1'],
+      ],
+    ],
+    [
+      'anim_3',
+      [
+        ['img_0.png', 160, 197, 'start3'],
+        ['img_1.png', 300, 300, 'start2'],
+        ['img_2.png', 300, 300, 'start1'],
+        ['img_3.png', 194, 200, 'start5'],
+      ],
+    ],
+    [
+      'anim_4_1',
+      [
+        ['img_0.png', 197, 162, 'start4'],
+        ['img_1.png', 194, 200, 'start5'],
+      ],
+    ],
   ] as const)('%s: file names, pixel sizes and element ids', (name, table) => {
     const d = load(name)
     const pictures = d.assets.filter((a) => a.p)
@@ -121,7 +169,9 @@ describe('labels', () => {
     const invisible = (d.layers as Layer[]).filter((l) => l.ty === 5 && staticValue(l.ks.o) === 0).map(docText)
     expect(invisible).toEqual(carried)
     const docs = (d.layers as Layer[]).filter((l) => l.ty === 5).map((l) => (l.t as any).d.k[0].s)
-    expect(new Set(docs.map((s) => `${s.f} ${s.s} ${s.j}`))).toEqual(new Set([`${ROLES.rounded.fName} ${name === 'anim_2' ? 95 : 90} 2`]))
+    expect(new Set(docs.map((s) => `${s.f} ${s.s} ${s.j}`))).toEqual(
+      new Set([`${ROLES.rounded.fName} ${name === 'anim_2' ? 95 : 90} 2`]),
+    )
   })
 })
 
@@ -170,7 +220,9 @@ describe('the summary', () => {
 describe('glyphs', () => {
   // Every text the players can put in a layer, per layer.
   const inserted: [string, string, string][] = [
-    ...['anim_2', 'anim_3', 'anim_4_1'].flatMap((n) => ['#text2', '#text2.2'].map((l): [string, string, string] => [n, l, '学豆+0123456789'])),
+    ...['anim_2', 'anim_3', 'anim_4_1'].flatMap((n) =>
+      ['#text2', '#text2.2'].map((l): [string, string, string] => [n, l, '学豆+0123456789']),
+    ),
     ...Array.from({ length: 11 }, (_, i): [string, string, string] => ['anim_6', `#start${i + 1}`, SUMMARY_ALPHABET]),
   ]
 
@@ -199,13 +251,56 @@ describe('glyphs', () => {
   it.each([
     [
       'a square with lines',
-      [{ type: 'M', x: 0, y: 0 }, { type: 'L', x: 1000, y: 0 }, { type: 'L', x: 1000, y: 1000 }, { type: 'L', x: 0, y: 1000 }, { type: 'Z' }],
-      { v: [[0, -0], [100, -0], [100, -100], [0, -100]], i: [[0, 0], [0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0], [0, 0]] },
+      [
+        { type: 'M', x: 0, y: 0 },
+        { type: 'L', x: 1000, y: 0 },
+        { type: 'L', x: 1000, y: 1000 },
+        { type: 'L', x: 0, y: 1000 },
+        { type: 'Z' },
+      ],
+      {
+        v: [
+          [0, -0],
+          [100, -0],
+          [100, -100],
+          [0, -100],
+        ],
+        i: [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+        o: [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+      },
     ],
     [
       'a quadratic curve, raised to a cubic, that closes on its start',
-      [{ type: 'M', x: 0, y: 0 }, { type: 'Q', x1: 500, y1: 1000, x: 1000, y: 0 }, { type: 'L', x: 0, y: 0 }, { type: 'Z' }],
-      { v: [[0, -0], [100, -0]], i: [[0, 0], [-33.33, -66.67]], o: [[33.33, -66.67], [0, 0]] },
+      [
+        { type: 'M', x: 0, y: 0 },
+        { type: 'Q', x1: 500, y1: 1000, x: 1000, y: 0 },
+        { type: 'L', x: 0, y: 0 },
+        { type: 'Z' },
+      ],
+      {
+        v: [
+          [0, -0],
+          [100, -0],
+        ],
+        i: [
+          [0, 0],
+          [-33.33, -66.67],
+        ],
+        o: [
+          [33.33, -66.67],
+          [0, 0],
+        ],
+      },
     ],
   ])('outlines: %s', (_name, commands, expected) => {
     const [shape] = commandsToShapes(commands, 1000)

@@ -29,8 +29,20 @@ export const ROLES = {
     weight: 400,
     fallback: [{ pkg: 'noto-sans-sc', weight: 400 }],
   },
-  heavy: { fName: 'NotoSansSC-Black', fFamily: 'Noto Sans SC Black', fStyle: 'Heavy', pkg: 'noto-sans-sc', weight: 900 },
-  rounded: { fName: 'ZCOOLKuaiLe-Regular', fFamily: 'ZCOOL KuaiLe', fStyle: 'Regular', pkg: 'zcool-kuaile', weight: 400 },
+  heavy: {
+    fName: 'NotoSansSC-Black',
+    fFamily: 'Noto Sans SC Black',
+    fStyle: 'Heavy',
+    pkg: 'noto-sans-sc',
+    weight: 900,
+  },
+  rounded: {
+    fName: 'ZCOOLKuaiLe-Regular',
+    fFamily: 'ZCOOL KuaiLe',
+    fStyle: 'Regular',
+    pkg: 'zcool-kuaile',
+    weight: 400,
+  },
   brush: {
     fName: 'MaShanZheng-Regular',
     fFamily: 'Ma Shan Zheng',
@@ -146,7 +158,10 @@ export function commandsToShapes(commands: Command[], unitsPerEm: number, size =
     ty: 'sh',
     ind: n,
     nm: `c${n}`,
-    ks: { a: 0, k: { i: ct.i.map((p) => p.map(r2)), o: ct.o.map((p) => p.map(r2)), v: ct.v.map((p) => p.map(r2)), c: true } },
+    ks: {
+      a: 0,
+      k: { i: ct.i.map((p) => p.map(r2)), o: ct.o.map((p) => p.map(r2)), v: ct.v.map((p) => p.map(r2)), c: true },
+    },
   }))
 }
 
@@ -177,7 +192,12 @@ export function charEntry(role: FontRole, ch: string): Json {
 /** The `fonts.list` entry of a role. */
 export function fontEntry(role: FontRole): Json {
   const f = faceFiles(role.pkg, role.weight)[0]
-  return { fName: role.fName, fFamily: role.fFamily, fStyle: role.fStyle, ascent: r2((f.ascender / f.unitsPerEm) * 100) }
+  return {
+    fName: role.fName,
+    fFamily: role.fFamily,
+    fStyle: role.fStyle,
+    ascent: r2((f.ascender / f.unitsPerEm) * 100),
+  }
 }
 
 export const roleByName = (fName: string): FontRole | undefined => Object.values(ROLES).find((r) => r.fName === fName)

@@ -87,7 +87,8 @@ function layer(ty: number, b: LayerBase, extra: Json): Json {
 export const nullLayer = (b: LayerBase) => layer(3, b, {})
 export const imageLayer = (b: LayerBase & { refId: string }) => layer(2, b, { refId: b.refId })
 export const shapeLayer = (b: LayerBase & { shapes: Json[] }) => layer(4, b, { shapes: b.shapes })
-export const precompLayer = (b: LayerBase & { refId: string; w: number; h: number }) => layer(0, b, { refId: b.refId, w: b.w, h: b.h })
+export const precompLayer = (b: LayerBase & { refId: string; w: number; h: number }) =>
+  layer(0, b, { refId: b.refId, w: b.w, h: b.h })
 
 export interface TextDoc {
   text: string
@@ -100,7 +101,17 @@ export interface TextDoc {
 
 export function textLayer(b: LayerBase & { doc: TextDoc }): Json {
   const d = b.doc
-  const s: Json = { s: d.size, f: d.font, t: d.text, ca: 0, j: 2, tr: 0, lh: Math.round(d.size * 1.2), ls: 0, fc: d.fill }
+  const s: Json = {
+    s: d.size,
+    f: d.font,
+    t: d.text,
+    ca: 0,
+    j: 2,
+    tr: 0,
+    lh: Math.round(d.size * 1.2),
+    ls: 0,
+    fc: d.fill,
+  }
   if (d.stroke) {
     s.sc = d.stroke
     s.sw = d.strokeWidth ?? 2
@@ -111,8 +122,20 @@ export function textLayer(b: LayerBase & { doc: TextDoc }): Json {
 
 // Shapes (inside a shape layer or a group).
 export const ellipse = (d: number, p: Vec = [0, 0]): Json => ({ ty: 'el', d: 1, s: prop([d, d]), p: prop(p) })
-export const rect = (w: number, h: number, r = 0, p: Vec = [0, 0]): Json => ({ ty: 'rc', d: 1, s: prop([w, h]), p: prop(p), r: prop(r) })
-export const fill = (c: Vec, o: number | Key[] = 100): Json => ({ ty: 'fl', c: prop([...c.slice(0, 3), 1]), o: prop(o), r: 1, bm: 0 })
+export const rect = (w: number, h: number, r = 0, p: Vec = [0, 0]): Json => ({
+  ty: 'rc',
+  d: 1,
+  s: prop([w, h]),
+  p: prop(p),
+  r: prop(r),
+})
+export const fill = (c: Vec, o: number | Key[] = 100): Json => ({
+  ty: 'fl',
+  c: prop([...c.slice(0, 3), 1]),
+  o: prop(o),
+  r: 1,
+  bm: 0,
+})
 export const stroke = (c: Vec, w: number, o: number | Key[] = 100): Json => ({
   ty: 'st',
   c: prop([...c.slice(0, 3), 1]),
@@ -169,7 +192,9 @@ export interface Animation {
   chars: Json[]
 }
 
-export function animation(a: Omit<Animation, 'v' | 'ddd' | 'chars' | 'markers' | 'props' | 'fonts'> & { fonts?: Json[] }): Animation {
+export function animation(
+  a: Omit<Animation, 'v' | 'ddd' | 'chars' | 'markers' | 'props' | 'fonts'> & { fonts?: Json[] },
+): Animation {
   return {
     v: '5.12.2',
     fr: a.fr,
@@ -188,4 +213,11 @@ export function animation(a: Omit<Animation, 'v' | 'ddd' | 'chars' | 'markers' |
   }
 }
 
-export const pictureAsset = (id: string, file: string, w: number, h: number): Json => ({ id, w, h, u: 'images/', p: file, e: 0 })
+export const pictureAsset = (id: string, file: string, w: number, h: number): Json => ({
+  id,
+  w,
+  h,
+  u: 'images/',
+  p: file,
+  e: 0,
+})

@@ -82,7 +82,8 @@ export const typePicture = (kind: 1 | 2 | 3, file: string, w: number, h: number)
   return pic(file, w, h, fit(w, h, target()))
 }
 
-export const stepPicture = (file: string, w: number, h: number): Picture => pic(file, w, h, fit(w, h, stairs(), blueGrad('tg')))
+export const stepPicture = (file: string, w: number, h: number): Picture =>
+  pic(file, w, h, fit(w, h, stairs(), blueGrad('tg')))
 
 // ---- the summary's pictures -------------------------------------------------------------
 
@@ -140,7 +141,8 @@ function pill(w: number, h: number, from: string, to: string): string {
 }
 
 /** A round tile that carries an icon. */
-const tile = (icon: string, ring: string) => `<circle cx="50" cy="50" r="47" fill="#FFFFFF" fill-opacity="0.12" stroke="${ring}" stroke-width="3"/><g transform="translate(15 15) scale(0.7)">${icon}</g>`
+const tile = (icon: string, ring: string) =>
+  `<circle cx="50" cy="50" r="47" fill="#FFFFFF" fill-opacity="0.12" stroke="${ring}" stroke-width="3"/><g transform="translate(15 15) scale(0.7)">${icon}</g>`
 
 function book(): string {
   return `<path d="M10 20 Q30 12 50 22 L50 86 Q30 76 10 84 Z" fill="#8FD0FF" stroke="#2C6FC2" stroke-width="3" stroke-linejoin="round"/>
@@ -217,7 +219,17 @@ export const CONFETTI_COUNT = 90
 export function summaryPictures(): Picture[] {
   const out: Picture[] = [
     pic('img_0.png', 640, 640, rays(640, 640)),
-    pic('img_1.png', 320, 320, fit(320, 320, emblem(), `<linearGradient id="eg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#9C86FF"/><stop offset="1" stop-color="#5038C4"/></linearGradient>`)),
+    pic(
+      'img_1.png',
+      320,
+      320,
+      fit(
+        320,
+        320,
+        emblem(),
+        `<linearGradient id="eg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#9C86FF"/><stop offset="1" stop-color="#5038C4"/></linearGradient>`,
+      ),
+    ),
     pic('img_2.png', 660, 150, ribbon(660, 150)),
     pic('img_3.png', 690, 720, panel(690, 720)),
     pic('img_4.png', 360, 150, medallion(360, 150)),

@@ -49,7 +49,14 @@ const fadeOut = (from: number, to: number): Key[] => [
 ]
 
 /** The round burst of the success mark and of the wrong-answer burst: halo, disc and dots. */
-function burstLayers(colour: Vec, start: number, op: number, at: Vec, parent: number | undefined, fade?: Key[]): Json[] {
+function burstLayers(
+  colour: Vec,
+  start: number,
+  op: number,
+  at: Vec,
+  parent: number | undefined,
+  fade?: Key[],
+): Json[] {
   const base = { ip: 0, op, parent }
   const popDisc = pop(start, 15)
   const dots: [Vec, number, Vec][] = [
@@ -66,13 +73,30 @@ function burstLayers(colour: Vec, start: number, op: number, at: Vec, parent: nu
       t: { p: at, o: fade },
       shapes: dots.map(([p, d, c], i) => group(`dot${i}`, [ellipse(d), fill(c)], { p, s: pop(start, 10, 120) })),
     }),
-    shapeLayer({ ...base, nm: 'disc', t: { p: at, s: popDisc, o: fade }, shapes: [group('disc', [ellipse(260), fill(colour)])] }),
-    shapeLayer({ ...base, nm: 'halo', t: { p: at, s: popDisc, o: fade }, shapes: [group('halo', [ellipse(360), fill(colour, 20)])] }),
+    shapeLayer({
+      ...base,
+      nm: 'disc',
+      t: { p: at, s: popDisc, o: fade },
+      shapes: [group('disc', [ellipse(260), fill(colour)])],
+    }),
+    shapeLayer({
+      ...base,
+      nm: 'halo',
+      t: { p: at, s: popDisc, o: fade },
+      shapes: [group('halo', [ellipse(360), fill(colour, 20)])],
+    }),
   ]
 }
 
 const strokeGroup = (nm: string, from: Vec, to: Vec, colour: Vec, t0: number, t1: number) =>
-  group(nm, [polyline([from, to]), stroke(colour, 30), trim([{ t: t0, s: 0, ease: 'out' }, { t: t1, s: 100 }])])
+  group(nm, [
+    polyline([from, to]),
+    stroke(colour, 30),
+    trim([
+      { t: t0, s: 0, ease: 'out' },
+      { t: t1, s: 100 },
+    ]),
+  ])
 
 /** The success mark: a green disc with a tick that draws itself, then everything fades. */
 export function anim1(): Scene {
@@ -126,7 +150,13 @@ const label = (text: string, size: number, thick: boolean): TextDoc => ({
 })
 
 /** The doubled label: the thin copy over the thick one. */
-function labelPair(name: string, thickName: string, text: string, size: number, common: { op: number; parent?: number; t: Json }): Json[] {
+function labelPair(
+  name: string,
+  thickName: string,
+  text: string,
+  size: number,
+  common: { op: number; parent?: number; t: Json },
+): Json[] {
   return [
     textLayer({ nm: name, op: common.op, parent: common.parent, t: common.t, doc: label(text, size, false) }),
     textLayer({ nm: thickName, op: common.op, parent: common.parent, t: common.t, doc: label(text, size, true) }),
@@ -138,7 +168,9 @@ function labelPair(name: string, thickName: string, text: string, size: number, 
  * They stand after the last frame, where the player never builds their letters.
  */
 function carriers(texts: string[], size: number, op: number): Json[] {
-  return texts.map((text, i) => textLayer({ nm: `字符${i + 1}`, ip: op, op: op + 1, t: { p: [0, -200, 0], o: 0 }, doc: label(text, size, false) }))
+  return texts.map((text, i) =>
+    textLayer({ nm: `字符${i + 1}`, ip: op, op: op + 1, t: { p: [0, -200, 0], o: 0 }, doc: label(text, size, false) }),
+  )
 }
 
 /** Jump up and settle while scaling from nothing over 120 % to 110 %. */
@@ -159,7 +191,16 @@ const jumpIn = (t0: number, at: Vec): { p: Key[]; s: Key[] } => ({
 export function anim2(): Scene {
   resetIndex()
   const op = 122
-  const burst = nullLayer({ nm: 'burst', op, t: { p: [{ t: 45, s: [750, 310, 0] }, { t: 55, s: [360, 310, 0] }] } })
+  const burst = nullLayer({
+    nm: 'burst',
+    op,
+    t: {
+      p: [
+        { t: 45, s: [750, 310, 0] },
+        { t: 55, s: [360, 310, 0] },
+      ],
+    },
+  })
   const burstInd = burst.ind as number
   const crossLayer = shapeLayer({
     nm: 'cross',
@@ -172,7 +213,10 @@ export function anim2(): Scene {
         { t: 45, s: [100, 100, 100] },
       ],
     },
-    shapes: [strokeGroup('a', [-58, -58], [58, 58], WHITE, 30, 33), strokeGroup('b', [58, -58], [-58, 58], WHITE, 33, 36)],
+    shapes: [
+      strokeGroup('a', [-58, -58], [58, 58], WHITE, 30, 33),
+      strokeGroup('b', [58, -58], [-58, 58], WHITE, 33, 36),
+    ],
   })
   const burstParts = burstLayers(SALMON, 20, op, [0, 0, 0], burstInd)
   const row1 = nullLayer({ nm: 'row1', op, t: jumpIn(55, [700, 170, 0]) })
@@ -197,7 +241,12 @@ export function anim2(): Scene {
     burst,
     ...carriers(['学豆+' + DIGITS, '提分点+' + DIGITS], 95, op),
   ]
-  const pictures = [coin('img_0.png', 170, 178), typePicture(3, 'img_1.png', 300, 300), typePicture(2, 'img_2.png', 300, 300), typePicture(1, 'img_3.png', 300, 300)]
+  const pictures = [
+    coin('img_0.png', 170, 178),
+    typePicture(3, 'img_1.png', 300, 300),
+    typePicture(2, 'img_2.png', 300, 300),
+    typePicture(1, 'img_3.png', 300, 300),
+  ]
   const data = animation({
     fr: 30,
     ip: 0,
@@ -216,11 +265,20 @@ export function anim2(): Scene {
  * row follows, then everything fades. The pictures sit in a precomposition so that the fade
  * leaves the style the player puts on them alone.
  */
-function risingScene(folder: 'anim_3' | 'anim_4_1', firstRow: { nm: string; pic: Picture; scale: number }[], coinPic: Picture): Scene {
+function risingScene(
+  folder: 'anim_3' | 'anim_4_1',
+  firstRow: { nm: string; pic: Picture; scale: number }[],
+  coinPic: Picture,
+): Scene {
   resetIndex()
   const pictures = [...firstRow.map((r) => r.pic), coinPic]
   const inner = firstRow.map((r, i) =>
-    imageLayer({ nm: r.nm, refId: `image_${i}`, op: 92, t: { p: [325, 260, 0], a: [r.pic.w / 2, r.pic.h / 2, 0], s: [r.scale, r.scale, 100] } }),
+    imageLayer({
+      nm: r.nm,
+      refId: `image_${i}`,
+      op: 92,
+      t: { p: [325, 260, 0], a: [r.pic.w / 2, r.pic.h / 2, 0], s: [r.scale, r.scale, 100] },
+    }),
   )
   resetIndex()
   const op = 92
@@ -243,7 +301,15 @@ function risingScene(folder: 'anim_3' | 'anim_4_1', firstRow: { nm: string; pic:
   })
   const m = mover.ind as number
   const fade = fadeOut(75, 84)
-  const group1 = precompLayer({ nm: 'pictures', refId: 'comp_0', w: 650, h: 520, op, parent: m, t: { a: [325, 260, 0], o: fade } })
+  const group1 = precompLayer({
+    nm: 'pictures',
+    refId: 'comp_0',
+    w: 650,
+    h: 520,
+    op,
+    parent: m,
+    t: { a: [325, 260, 0], o: fade },
+  })
   const text1 = labelPair('#text1', '#text1.1', '提分点 +1', 90, { op, parent: m, t: { p: [280, 31, 0], o: fade } })
   const rise = (x: number, dy: number): Key[] => [
     { t: 37, s: [x, 640 + dy, 0], ease: 'out' },
@@ -263,9 +329,28 @@ function risingScene(folder: 'anim_3' | 'anim_4_1', firstRow: { nm: string; pic:
     t: { p: rise(160, 0), a: [coinPic.w / 2, coinPic.h / 2, 0], s: [75, 75, 100], o: coinFade },
   })
   const text2 = labelPair('#text2', '#text2.2', '学豆 +10', 90, { op, t: { p: rise(440, 31), o: coinFade } })
-  const layers = [...text2, ...text1, coinLayer, group1, mover, ...carriers(['学豆 +' + DIGITS, '提分点 +' + DIGITS], 90, op)]
-  const assets: Json[] = [...pictures.map((p, i) => pictureAsset(`image_${i}`, p.file, p.w, p.h)), { id: 'comp_0', nm: 'pictures', fr: 30, layers: inner }]
-  const data = animation({ fr: 30, ip: 0, op, w: 650, h: 520, nm: folder === 'anim_3' ? '提分点上升' : '学豆', assets, layers })
+  const layers = [
+    ...text2,
+    ...text1,
+    coinLayer,
+    group1,
+    mover,
+    ...carriers(['学豆 +' + DIGITS, '提分点 +' + DIGITS], 90, op),
+  ]
+  const assets: Json[] = [
+    ...pictures.map((p, i) => pictureAsset(`image_${i}`, p.file, p.w, p.h)),
+    { id: 'comp_0', nm: 'pictures', fr: 30, layers: inner },
+  ]
+  const data = animation({
+    fr: 30,
+    ip: 0,
+    op,
+    w: 650,
+    h: 520,
+    nm: folder === 'anim_3' ? '提分点上升' : '学豆',
+    assets,
+    layers,
+  })
   return { folder, data, pictures }
 }
 
@@ -282,7 +367,11 @@ export function anim3(): Scene {
 }
 
 export function anim4_1(): Scene {
-  return risingScene('anim_4_1', [{ nm: '#start4', pic: stepPicture('img_0.png', 197, 162), scale: 76 }], coin('img_1.png', 194, 200))
+  return risingScene(
+    'anim_4_1',
+    [{ nm: '#start4', pic: stepPicture('img_0.png', 197, 162), scale: 76 }],
+    coin('img_1.png', 194, 200),
+  )
 }
 
 // ---- the summary ------------------------------------------------------------------------
@@ -326,7 +415,16 @@ interface SummaryText {
 
 /** Where the eleven texts stand, with their data texts and fonts. */
 export const SUMMARY_TEXTS: SummaryText[] = [
-  { nm: '#start1', text: '第 1 题 ·第 2 问 剖析成功', role: 'brush', size: 50, at: [375, 480], motion: 'title', t0: 80, t1: 90 },
+  {
+    nm: '#start1',
+    text: '第 1 题 ·第 2 问 剖析成功',
+    role: 'brush',
+    size: 50,
+    at: [375, 480],
+    motion: 'title',
+    t0: 80,
+    t1: 90,
+  },
   { nm: '#start2', text: '12分', role: 'numeral', size: 100, at: [375, 650], motion: 'grow', t0: 150, t1: 160 },
   { nm: '#start3', text: '9个', role: 'rounded', size: 60, at: [230, 865], motion: 'grow', t0: 158, t1: 168 },
   { nm: '#start4', text: '3个', role: 'rounded', size: 60, at: [520, 865], motion: 'grow', t0: 158, t1: 168 },
@@ -419,7 +517,8 @@ export function anim6(): Scene {
       ],
     }),
   )
-  const rowIcon = (n: number, at: Vec, s: SummaryText) => place(n, `图标${n}`, { p: slideRight(s.t0, s.t1, at), o: fadeIn(s.t0, s.t1) })
+  const rowIcon = (n: number, at: Vec, s: SummaryText) =>
+    place(n, `图标${n}`, { p: slideRight(s.t0, s.t1, at), o: fadeIn(s.t0, s.t1) })
   const T = (nm: string) => SUMMARY_TEXTS.find((t) => t.nm === nm)!
   place(14, '学豆2', { p: slideRight(250, 260, [170, 1350, 0]), o: fadeIn(250, 260) })
   place(13, '学豆条', { p: [375, 1350, 0], o: fadeIn(245, 255) })
@@ -458,7 +557,13 @@ export function anim6(): Scene {
   const usedRoles = [...new Set(SUMMARY_TEXTS.map((t) => t.role))]
   const sizeOf = (role: keyof typeof ROLES) => SUMMARY_TEXTS.find((t) => t.role === role)!.size
   const hidden = usedRoles.map((role) =>
-    textLayer({ nm: `字符-${role}`, ip: op, op: op + 1, t: { p: [375, 812, 0] }, doc: { text: SUMMARY_ALPHABET, font: ROLES[role].fName, size: sizeOf(role), fill: WARM_YELLOW } }),
+    textLayer({
+      nm: `字符-${role}`,
+      ip: op,
+      op: op + 1,
+      t: { p: [375, 812, 0] },
+      doc: { text: SUMMARY_ALPHABET, font: ROLES[role].fName, size: sizeOf(role), fill: WARM_YELLOW },
+    }),
   )
 
   resetIndex()

@@ -22,7 +22,12 @@ const coinDrop = (at: number) => [note(at, 0.35, 'B5'), note(at + 0.09, 0.6, 'E6
 
 export const SOUNDS: Record<string, string[][]> = {
   // A low buzz for the wrong answer, then the coins.
-  anim_2: [note(0.65, 0.35, 'A2', 'square', -14), note(0.65, 0.35, 'E3', 'square', -16), note(1.85, 0.3, 'G5'), ...coinDrop(2.45)],
+  anim_2: [
+    note(0.65, 0.35, 'A2', 'square', -14),
+    note(0.65, 0.35, 'E3', 'square', -16),
+    note(1.85, 0.3, 'G5'),
+    ...coinDrop(2.45),
+  ],
   anim_3: [note(0.4, 0.3, 'C6', 'sine', -8), ...coinDrop(1.25)],
   anim_4_1: [note(0.4, 0.3, 'A5', 'sine', -8), ...coinDrop(1.25)],
   // A rising fanfare while the summary builds up.

@@ -60,7 +60,10 @@ picture(
 // ---- form field icons (40 x 40 units) ----
 const icon = (name: string, body: string) => picture(name, 40, 40, 1.5, body)
 const S = `fill="none" stroke="${BLUE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`
-icon('reg_icon_name.png', `<circle cx="20" cy="13" r="7" ${S}/><path d="M6 35 C7 26 13 22 20 22 C27 22 33 26 34 35" ${S}/>`)
+icon(
+  'reg_icon_name.png',
+  `<circle cx="20" cy="13" r="7" ${S}/><path d="M6 35 C7 26 13 22 20 22 C27 22 33 26 34 35" ${S}/>`,
+)
 icon(
   'reg_icon_phone.png',
   `<rect x="10" y="4" width="20" height="32" rx="4" ${S}/><path d="M17 9 H23" ${S}/><circle cx="20" cy="30" r="1.8" fill="${BLUE}"/>`,

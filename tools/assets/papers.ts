@@ -49,7 +49,12 @@ const star = (cx: number, cy: number, r: number, fill: string, stroke = 'none') 
 /** A sheet of paper with ruled lines. */
 const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = '#cfe3f7') =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.08}" fill="${fill}"/>` +
-  [0.25, 0.42, 0.59, 0.76].map((f, i) => `<rect x="${x + w * 0.16}" y="${y + h * f}" width="${w * (i === 3 ? 0.4 : 0.68)}" height="${h * 0.05}" rx="${h * 0.025}" fill="${line}"/>`).join('')
+  [0.25, 0.42, 0.59, 0.76]
+    .map(
+      (f, i) =>
+        `<rect x="${x + w * 0.16}" y="${y + h * f}" width="${w * (i === 3 ? 0.4 : 0.68)}" height="${h * 0.05}" rx="${h * 0.025}" fill="${line}"/>`,
+    )
+    .join('')
 const pencil = (x: number, y: number, len: number, angle: number) =>
   `<g transform="translate(${x} ${y}) rotate(${angle})">` +
   `<rect x="0" y="-7" width="${len}" height="14" rx="2" fill="#ffc94d"/><rect x="0" y="-7" width="${len}" height="5" fill="#ffb020"/>` +
@@ -103,7 +108,13 @@ picture(
   690,
   170,
   `<defs>${grad('bn', '#fff4e6', '#ffe2c2', false)}${grad('pill', '#ffad5a', ORANGE, false)}</defs>` +
-    inCard('k', 690, 170, 22, `<rect width="690" height="170" fill="url(#bn)"/><circle cx="610" cy="20" r="70" fill="#ffffff" opacity="0.35"/><circle cx="40" cy="160" r="60" fill="#ffffff" opacity="0.3"/>`) +
+    inCard(
+      'k',
+      690,
+      170,
+      22,
+      `<rect width="690" height="170" fill="url(#bn)"/><circle cx="610" cy="20" r="70" fill="#ffffff" opacity="0.35"/><circle cx="40" cy="160" r="60" fill="#ffffff" opacity="0.3"/>`,
+    ) +
     // a person with a headset
     `<g transform="translate(70 18)"><circle cx="62" cy="52" r="34" fill="#ffd9b8"/><path d="M28 46 C28 20 44 12 62 12 C80 12 96 20 96 46 C88 34 76 30 62 30 C48 30 36 34 28 46 Z" fill="#4a3b35"/>` +
     `<path d="M22 56 C22 24 40 8 62 8 C84 8 102 24 102 56" fill="none" stroke="${DEEP}" stroke-width="6"/><rect x="16" y="48" width="14" height="24" rx="6" fill="${DEEP}"/><rect x="94" y="48" width="14" height="24" rx="6" fill="${DEEP}"/>` +
@@ -124,7 +135,13 @@ picture(
   690,
   230,
   `<defs>${grad('hd', '#4aa8f0', '#2a86d6', false)}</defs>` +
-    inCard('k', 690, 230, 26, `<rect width="690" height="230" fill="url(#hd)"/><circle cx="600" cy="30" r="90" fill="#ffffff" opacity="0.1"/><circle cx="90" cy="230" r="110" fill="#ffffff" opacity="0.08"/>`) +
+    inCard(
+      'k',
+      690,
+      230,
+      26,
+      `<rect width="690" height="230" fill="url(#hd)"/><circle cx="600" cy="30" r="90" fill="#ffffff" opacity="0.1"/><circle cx="90" cy="230" r="110" fill="#ffffff" opacity="0.08"/>`,
+    ) +
     `<g transform="rotate(-8 470 120)">${sheet(400, 40, 130, 160, '#eaf5ff')}</g>` +
     `<g transform="rotate(6 560 120)">${sheet(500, 34, 130, 160)}</g>` +
     `<g transform="translate(515 160)">${check(34, 0, 30, GREEN, 7)}</g>` +
@@ -140,7 +157,14 @@ picture(
     ]
       .map(([x, c], i) => {
         const cx = Number(x)
-        const glyph = i === 0 ? check(cx, 122, 30, '#fff', 7) : i === 2 ? cross(cx, 122, 24, '#fff', 7) : i === 1 ? `<path d="M${cx} 100 A22 22 0 0 1 ${cx} 144 Z" fill="#fff"/>` : `<circle cx="${cx - 13}" cy="122" r="5" fill="#fff"/><circle cx="${cx}" cy="122" r="5" fill="#fff"/><circle cx="${cx + 13}" cy="122" r="5" fill="#fff"/>`
+        const glyph =
+          i === 0
+            ? check(cx, 122, 30, '#fff', 7)
+            : i === 2
+              ? cross(cx, 122, 24, '#fff', 7)
+              : i === 1
+                ? `<path d="M${cx} 100 A22 22 0 0 1 ${cx} 144 Z" fill="#fff"/>`
+                : `<circle cx="${cx - 13}" cy="122" r="5" fill="#fff"/><circle cx="${cx}" cy="122" r="5" fill="#fff"/><circle cx="${cx + 13}" cy="122" r="5" fill="#fff"/>`
         return `<circle cx="${cx}" cy="122" r="34" fill="${c}" stroke="#ffffff" stroke-width="5"/>${glyph}`
       })
       .join(''),
@@ -169,7 +193,12 @@ picture(
   `<path d="M8 18 H26 M19 10 L27 18 L19 26" fill="none" stroke="${GREY}" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>`,
 )
 // The badge on the answer-check button once the check is done.
-picture(path.join(HOME, 'done_badge.png'), 32, 32, `<circle cx="16" cy="16" r="14" fill="${GREEN}" stroke="#fff" stroke-width="3"/>${check(16, 16, 13, '#fff', 3.4)}`)
+picture(
+  path.join(HOME, 'done_badge.png'),
+  32,
+  32,
+  `<circle cx="16" cy="16" r="14" fill="${GREEN}" stroke="#fff" stroke-width="3"/>${check(16, 16, 13, '#fff', 3.4)}`,
+)
 // The completed badge of a finished paper: a rosette.
 picture(
   path.join(HOME, 'completed.png'),
@@ -217,7 +246,13 @@ picture(
   220,
   `<defs>${grad('th', '#ffb35c', '#ff8a3d')}</defs>` +
     `<path d="M0 28 Q0 0 28 0 H532 Q560 0 560 28 V220 H0 Z" fill="url(#th)"/>` +
-    inCard('k', 560, 260, 28, `<circle cx="480" cy="40" r="80" fill="#ffffff" opacity="0.14"/><circle cx="60" cy="200" r="70" fill="#ffffff" opacity="0.12"/>`) +
+    inCard(
+      'k',
+      560,
+      260,
+      28,
+      `<circle cx="480" cy="40" r="80" fill="#ffffff" opacity="0.14"/><circle cx="60" cy="200" r="70" fill="#ffffff" opacity="0.12"/>`,
+    ) +
     `<g transform="rotate(-6 250 120)">${sheet(190, 40, 130, 156)}</g>` +
     `<g transform="translate(232 150)">${cross(0, 0, 18, RED, 6)}</g><g transform="translate(268 112)">${check(0, 0, 22, GREEN, 6)}</g>` +
     `<circle cx="350" cy="120" r="44" fill="#ffffff" fill-opacity="0.3" stroke="#ffffff" stroke-width="10"/><path d="M381 151 L418 188" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>` +
@@ -235,14 +270,26 @@ picture(
   ]
   const icons = [
     (x: number, y: number) => sheet(x - 24, y - 30, 48, 60) + `<g>${check(x + 14, y + 18, 16, GREEN, 5)}</g>`,
-    (x: number, y: number) => `<circle cx="${x - 4}" cy="${y - 4}" r="20" fill="none" stroke="#fff" stroke-width="7"/><path d="M${x + 11} ${y + 11} L${x + 26} ${y + 26}" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
-    (x: number, y: number) => `<path d="M${x - 26} ${y + 24} H${x + 26}" stroke="#fff" stroke-width="5" stroke-linecap="round"/>` + [[-18, 14], [-2, 26], [14, 38]].map(([dx, hgt]) => `<rect x="${x + dx}" y="${y + 20 - hgt}" width="12" height="${hgt}" rx="3" fill="#fff"/>`).join(''),
-    (x: number, y: number) => `<path d="M${x} ${y - 20} C${x - 8} ${y - 28} ${x - 22} ${y - 28} ${x - 30} ${y - 26} V${y + 22} C${x - 22} ${y + 20} ${x - 8} ${y + 20} ${x} ${y + 28} C${x + 8} ${y + 20} ${x + 22} ${y + 20} ${x + 30} ${y + 22} V${y - 26} C${x + 22} ${y - 28} ${x + 8} ${y - 28} ${x} ${y - 20} Z" fill="#fff"/><path d="M${x} ${y - 20} V${y + 26}" stroke="#cfc7ff" stroke-width="3"/>`,
+    (x: number, y: number) =>
+      `<circle cx="${x - 4}" cy="${y - 4}" r="20" fill="none" stroke="#fff" stroke-width="7"/><path d="M${x + 11} ${y + 11} L${x + 26} ${y + 26}" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+    (x: number, y: number) =>
+      `<path d="M${x - 26} ${y + 24} H${x + 26}" stroke="#fff" stroke-width="5" stroke-linecap="round"/>` +
+      [
+        [-18, 14],
+        [-2, 26],
+        [14, 38],
+      ]
+        .map(([dx, hgt]) => `<rect x="${x + dx}" y="${y + 20 - hgt}" width="12" height="${hgt}" rx="3" fill="#fff"/>`)
+        .join(''),
+    (x: number, y: number) =>
+      `<path d="M${x} ${y - 20} C${x - 8} ${y - 28} ${x - 22} ${y - 28} ${x - 30} ${y - 26} V${y + 22} C${x - 22} ${y + 20} ${x - 8} ${y + 20} ${x} ${y + 28} C${x + 8} ${y + 20} ${x + 22} ${y + 20} ${x + 30} ${y + 22} V${y - 26} C${x + 22} ${y - 28} ${x + 8} ${y - 28} ${x} ${y - 20} Z" fill="#fff"/><path d="M${x} ${y - 20} V${y + 26}" stroke="#cfc7ff" stroke-width="3"/>`,
   ]
   let body = `<defs>${grad('pg', '#ffffff', '#eef7ff')}${colors.map(([a, b], i) => grad('s' + i, a, b, false)).join('')}</defs>`
   body += `<rect x="0" y="0" width="620" height="940" rx="36" fill="url(#pg)"/>`
   body += `<rect x="0" y="0" width="620" height="150" rx="36" fill="${BLUE}"/><rect x="0" y="110" width="620" height="40" fill="${BLUE}"/>`
-  body += inCard('k', 620, 940, 36, `<circle cx="540" cy="40" r="90" fill="#ffffff" opacity="0.12"/>`) + `${star(90, 70, 16, '#ffd36b')}${star(150, 110, 9, '#ffffff')}${star(470, 100, 11, '#ffffff')}`
+  body +=
+    inCard('k', 620, 940, 36, `<circle cx="540" cy="40" r="90" fill="#ffffff" opacity="0.12"/>`) +
+    `${star(90, 70, 16, '#ffd36b')}${star(150, 110, 9, '#ffffff')}${star(470, 100, 11, '#ffffff')}`
   body += `<g transform="translate(270 30)">${sheet(0, 0, 80, 100)}</g>`
   steps.forEach((label, i) => {
     const y = 200 + i * 165
@@ -250,7 +297,8 @@ picture(
     body += `<circle cx="120" cy="${y + 60}" r="44" fill="#ffffff" opacity="0.22"/>`
     body += icons[i](120, y + 60)
     body += `<text x="340" y="${y + 74}" text-anchor="middle" ${FONT} font-size="40" fill="#ffffff">${label}</text>`
-    if (i < steps.length - 1) body += `<path d="M310 ${y + 128} L310 ${y + 156} M298 ${y + 144} L310 ${y + 158} L322 ${y + 144}" fill="none" stroke="${GREY}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
+    if (i < steps.length - 1)
+      body += `<path d="M310 ${y + 128} L310 ${y + 156} M298 ${y + 144} L310 ${y + 158} L322 ${y + 144}" fill="none" stroke="${GREY}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
   })
   body += `<circle cx="310" cy="868" r="44" fill="${BLUE}"/>${check(310, 868, 34, '#ffffff', 8)}`
   picture(path.join(HOME, 'process.png'), 620, 940, body)
@@ -276,7 +324,13 @@ picture(
         const cx = Number(x)
         const c = String(color)
         const glyph =
-          kind === 'c' ? check(cx, 58, 24, '#fff', 5) : kind === 'x' ? cross(cx, 58, 20, '#fff', 5) : kind === 'h' ? `<path d="M${cx} 38 A20 20 0 0 1 ${cx} 78 Z" fill="#fff"/>` : `<circle cx="${cx}" cy="58" r="5" fill="#fff"/><circle cx="${cx - 14}" cy="58" r="5" fill="#fff"/><circle cx="${cx + 14}" cy="58" r="5" fill="#fff"/>`
+          kind === 'c'
+            ? check(cx, 58, 24, '#fff', 5)
+            : kind === 'x'
+              ? cross(cx, 58, 20, '#fff', 5)
+              : kind === 'h'
+                ? `<path d="M${cx} 38 A20 20 0 0 1 ${cx} 78 Z" fill="#fff"/>`
+                : `<circle cx="${cx}" cy="58" r="5" fill="#fff"/><circle cx="${cx - 14}" cy="58" r="5" fill="#fff"/><circle cx="${cx + 14}" cy="58" r="5" fill="#fff"/>`
         return `<circle cx="${cx}" cy="58" r="30" fill="${c}"/>${glyph}`
       })
       .join('') +
@@ -302,14 +356,26 @@ picture(
 {
   const glyphs: Record<string, (c: string) => string> = {
     right: (c) => check(32, 32, 26, c, 5.5),
-    half: (c) => `<path d="M32 14 A18 18 0 0 0 32 50 Z" fill="${c}"/><circle cx="32" cy="32" r="18" fill="none" stroke="${c}" stroke-width="4"/>`,
+    half: (c) =>
+      `<path d="M32 14 A18 18 0 0 0 32 50 Z" fill="${c}"/><circle cx="32" cy="32" r="18" fill="none" stroke="${c}" stroke-width="4"/>`,
     wrong: (c) => cross(32, 32, 22, c, 5.5),
-    undone: (c) => `<circle cx="20" cy="32" r="4.2" fill="${c}"/><circle cx="32" cy="32" r="4.2" fill="${c}"/><circle cx="44" cy="32" r="4.2" fill="${c}"/>`,
+    undone: (c) =>
+      `<circle cx="20" cy="32" r="4.2" fill="${c}"/><circle cx="32" cy="32" r="4.2" fill="${c}"/><circle cx="44" cy="32" r="4.2" fill="${c}"/>`,
   }
   const tint: Record<string, string> = { right: GREEN, half: AMBER, wrong: RED, undone: '#8c96a5' }
   for (const [name, glyph] of Object.entries(glyphs)) {
-    picture(path.join(ANSWER, `mark_${name}_on.png`), 64, 64, `<circle cx="32" cy="32" r="29" fill="${tint[name]}"/>${glyph('#ffffff')}`)
-    picture(path.join(ANSWER, `mark_${name}_off.png`), 64, 64, `<circle cx="32" cy="32" r="28" fill="#ffffff" stroke="#d5dbe3" stroke-width="3"/>${glyph('#c3cad4')}`)
+    picture(
+      path.join(ANSWER, `mark_${name}_on.png`),
+      64,
+      64,
+      `<circle cx="32" cy="32" r="29" fill="${tint[name]}"/>${glyph('#ffffff')}`,
+    )
+    picture(
+      path.join(ANSWER, `mark_${name}_off.png`),
+      64,
+      64,
+      `<circle cx="32" cy="32" r="28" fill="#ffffff" stroke="#d5dbe3" stroke-width="3"/>${glyph('#c3cad4')}`,
+    )
   }
 }
 
@@ -331,7 +397,14 @@ picture(
   690,
   150,
   `<defs>${grad('sb', '#5db6fa', DEEP, false)}${grad('md', '#ffe08a', '#ffb020')}</defs>` +
-    inCard('k', 690, 130, 28, `<rect y="10" width="690" height="130" fill="url(#sb)"/><circle cx="620" cy="30" r="80" fill="#ffffff" opacity="0.1"/><circle cx="300" cy="150" r="60" fill="#ffffff" opacity="0.08"/>`, 10) +
+    inCard(
+      'k',
+      690,
+      130,
+      28,
+      `<rect y="10" width="690" height="130" fill="url(#sb)"/><circle cx="620" cy="30" r="80" fill="#ffffff" opacity="0.1"/><circle cx="300" cy="150" r="60" fill="#ffffff" opacity="0.08"/>`,
+      10,
+    ) +
     `<path d="M96 90 L70 146 L92 138 L102 150 L118 104 Z M150 90 L176 146 L154 138 L144 150 L128 104 Z" fill="${RED}"/>` +
     `<circle cx="123" cy="70" r="54" fill="url(#md)" stroke="#ffffff" stroke-width="6"/>${star(123, 70, 30, '#ffffff')}` +
     `${star(222, 46, 9, '#ffe08a')}${star(256, 96, 6, '#ffffff')}${star(300, 58, 5, '#ffffff')}`,
@@ -352,8 +425,18 @@ picture(
 )
 
 // Count icons (48 x 48 units).
-picture(path.join(ANSWER, 'count_right.png'), 48, 48, `<circle cx="24" cy="24" r="22" fill="${GREEN}"/>${check(24, 24, 20, '#fff', 4.5)}`)
-picture(path.join(ANSWER, 'count_wrong.png'), 48, 48, `<circle cx="24" cy="24" r="22" fill="${RED}"/>${cross(24, 24, 16, '#fff', 4.5)}`)
+picture(
+  path.join(ANSWER, 'count_right.png'),
+  48,
+  48,
+  `<circle cx="24" cy="24" r="22" fill="${GREEN}"/>${check(24, 24, 20, '#fff', 4.5)}`,
+)
+picture(
+  path.join(ANSWER, 'count_wrong.png'),
+  48,
+  48,
+  `<circle cx="24" cy="24" r="22" fill="${RED}"/>${cross(24, 24, 16, '#fff', 4.5)}`,
+)
 picture(
   path.join(ANSWER, 'count_undone.png'),
   48,
@@ -376,7 +459,9 @@ picture(
   `<defs>${grad('tp', '#fff6e8', '#ffe9cc', false)}</defs><rect x="0" y="0" width="690" height="110" rx="20" fill="url(#tp)"/>` +
     `<circle cx="70" cy="50" r="26" fill="#ffd36b"/><rect x="60" y="76" width="20" height="14" rx="4" fill="#f5a623"/>` +
     `<path d="M70 16 V6 M40 28 L32 20 M100 28 L108 20 M34 54 H24 M106 54 H116" stroke="#ffb020" stroke-width="4" stroke-linecap="round"/>` +
-    [0, 1, 2, 3, 4].map((i) => `<circle cx="${170 + i * 60}" cy="55" r="${7 - i}" fill="${ORANGE}" opacity="${0.9 - i * 0.15}"/>`).join('') +
+    [0, 1, 2, 3, 4]
+      .map((i) => `<circle cx="${170 + i * 60}" cy="55" r="${7 - i}" fill="${ORANGE}" opacity="${0.9 - i * 0.15}"/>`)
+      .join('') +
     `<circle cx="520" cy="55" r="36" fill="none" stroke="${ORANGE}" stroke-width="9"/><path d="M546 81 L576 104" stroke="${ORANGE}" stroke-width="11" stroke-linecap="round"/>` +
     `<g transform="translate(520 55)">${cross(0, 0, 20, RED, 6)}</g>`,
 )
@@ -387,7 +472,8 @@ function wideButton(file: string, from: string, to: string, inner: string): void
     file,
     300,
     88,
-    `<defs>${grad('b', from, to, false)}</defs><rect x="0" y="0" width="300" height="88" rx="44" fill="url(#b)"/><rect x="14" y="8" width="272" height="30" rx="15" fill="#ffffff" opacity="0.15"/>` + inner,
+    `<defs>${grad('b', from, to, false)}</defs><rect x="0" y="0" width="300" height="88" rx="44" fill="url(#b)"/><rect x="14" y="8" width="272" height="30" rx="15" fill="#ffffff" opacity="0.15"/>` +
+      inner,
   )
 }
 // Home button: a house, no text.
@@ -398,7 +484,12 @@ wideButton(
   `<path d="M120 48 L150 24 L180 48 V68 H160 V54 H140 V68 H120 Z" fill="${BLUE}" stroke="${BLUE}" stroke-width="4" stroke-linejoin="round"/>`,
 )
 // Learn-now button: opens the analysis of the wrong questions, so it carries that screen's name.
-wideButton(path.join(ANSWER, 'btn_learn.png'), '#ffad5a', '#f5772a', `<text x="150" y="57" text-anchor="middle" ${FONT} font-size="34" fill="#ffffff">剖析错题</text>`)
+wideButton(
+  path.join(ANSWER, 'btn_learn.png'),
+  '#ffad5a',
+  '#f5772a',
+  `<text x="150" y="57" text-anchor="middle" ${FONT} font-size="34" fill="#ffffff">剖析错题</text>`,
+)
 // Report button: a report sheet with a rising chart, no text.
 wideButton(
   path.join(ANSWER, 'btn_report.png'),
@@ -417,7 +508,13 @@ function card(file: string, label: string, from: string, to: string, art: string
     300,
     360,
     `<defs>${grad('c', from, to)}</defs>` +
-      inCard('k', 300, 360, 30, `<rect width="300" height="360" fill="url(#c)"/><circle cx="250" cy="40" r="70" fill="#ffffff" opacity="0.14"/><circle cx="40" cy="330" r="60" fill="#ffffff" opacity="0.1"/>`) +
+      inCard(
+        'k',
+        300,
+        360,
+        30,
+        `<rect width="300" height="360" fill="url(#c)"/><circle cx="250" cy="40" r="70" fill="#ffffff" opacity="0.14"/><circle cx="40" cy="330" r="60" fill="#ffffff" opacity="0.1"/>`,
+      ) +
       `<rect x="30" y="40" width="240" height="200" rx="24" fill="#ffffff" opacity="0.95"/>` +
       art +
       `<text x="150" y="310" text-anchor="middle" ${FONT} font-size="44" fill="#ffffff">${label}</text>`,
@@ -429,7 +526,14 @@ card(
   '#5db6fa',
   DEEP,
   `<path d="M70 200 H230" stroke="#cfe3f7" stroke-width="6" stroke-linecap="round"/>` +
-    [[80, 50], [120, 90], [160, 70], [200, 120]].map(([x, hgt]) => `<rect x="${x}" y="${196 - hgt}" width="26" height="${hgt}" rx="6" fill="${BLUE}"/>`).join('') +
+    [
+      [80, 50],
+      [120, 90],
+      [160, 70],
+      [200, 120],
+    ]
+      .map(([x, hgt]) => `<rect x="${x}" y="${196 - hgt}" width="26" height="${hgt}" rx="6" fill="${BLUE}"/>`)
+      .join('') +
     `<path d="M80 120 L125 86 L165 104 L215 60" fill="none" stroke="${ORANGE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>${star(215, 60, 12, '#ffd36b')}`,
 )
 card(
@@ -464,7 +568,23 @@ function frame(file: string, text: string): void {
   const rgba = svgToPng(text, PX, PX)
   const r = spawnSync(
     'ffmpeg',
-    ['-v', 'error', '-f', 'png_pipe', '-i', '-', '-vf', 'split[a][b];[a]palettegen=max_colors=64:reserve_transparent=0:stats_mode=single[p];[b][p]paletteuse=dither=none', '-pix_fmt', 'pal8', '-f', 'image2pipe', '-vcodec', 'png', '-'],
+    [
+      '-v',
+      'error',
+      '-f',
+      'png_pipe',
+      '-i',
+      '-',
+      '-vf',
+      'split[a][b];[a]palettegen=max_colors=64:reserve_transparent=0:stats_mode=single[p];[b][p]paletteuse=dither=none',
+      '-pix_fmt',
+      'pal8',
+      '-f',
+      'image2pipe',
+      '-vcodec',
+      'png',
+      '-',
+    ],
     { input: rgba, maxBuffer: 1 << 24 },
   )
   if (r.status !== 0) throw new Error('ffmpeg failed: ' + String(r.stderr))
@@ -516,7 +636,13 @@ function frame(file: string, text: string): void {
     for (let i = 0; i < 6; i++) {
       const a = (i / 6) * Math.PI * 2 + 0.4
       const on = Math.sin(t * Math.PI * 10 + i * 1.7)
-      if (on > 0.2) body += star(C + 212 * Math.cos(a) * 0.96, C + 212 * Math.sin(a) * 0.96, 6 + 6 * on, i % 2 ? '#ffd36b' : '#9fd0fb')
+      if (on > 0.2)
+        body += star(
+          C + 212 * Math.cos(a) * 0.96,
+          C + 212 * Math.sin(a) * 0.96,
+          6 + 6 * on,
+          i % 2 ? '#ffd36b' : '#9fd0fb',
+        )
     }
     frame(path.join(ANSWER, 'exec_loading', `${String(f).padStart(3, '0')}.png`), svg(S, S, body, PX, PX))
   }

@@ -51,7 +51,16 @@ function chime(out: Track, at: number, freq: number, len: number, gain: number):
  * Noise through a band-pass whose centre and loudness follow `shape` (0..1 over its length): the
  * swish of the roller or of the cover.
  */
-function swish(out: Track, at: number, len: number, gain: number, seed: number, shape: (p: number) => number, low: number, high: number): void {
+function swish(
+  out: Track,
+  at: number,
+  len: number,
+  gain: number,
+  seed: number,
+  shape: (p: number) => number,
+  low: number,
+  high: number,
+): void {
   const rnd = seeded(seed)
   const start = Math.round(at * RATE)
   const n = Math.min(Math.round(len * RATE), out.length - start)
@@ -67,7 +76,7 @@ function swish(out: Track, at: number, len: number, gain: number, seed: number, 
     const alpha = Math.sin(w) / (2 * q)
     const a0 = 1 + alpha
     const x = rnd() * 2 - 1
-    const y = ((alpha * x - alpha * x2) - -2 * Math.cos(w) * y1 - (1 - alpha) * y2) / a0
+    const y = (alpha * x - alpha * x2 - -2 * Math.cos(w) * y1 - (1 - alpha) * y2) / a0
     x2 = x1
     x1 = x
     y2 = y1
@@ -116,7 +125,26 @@ function writeMp3(file: string, samples: Track): void {
   fs.mkdirSync(path.dirname(file), { recursive: true })
   const r = spawnSync(
     'ffmpeg',
-    ['-v', 'error', '-y', '-i', source, '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact', '-codec:a', 'libmp3lame', '-b:a', '96k', '-ac', '1', file],
+    [
+      '-v',
+      'error',
+      '-y',
+      '-i',
+      source,
+      '-map_metadata',
+      '-1',
+      '-fflags',
+      '+bitexact',
+      '-flags:a',
+      '+bitexact',
+      '-codec:a',
+      'libmp3lame',
+      '-b:a',
+      '96k',
+      '-ac',
+      '1',
+      file,
+    ],
     { stdio: 'inherit' },
   )
   fs.rmSync(tmp, { recursive: true, force: true })

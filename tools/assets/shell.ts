@@ -159,7 +159,12 @@ icon(
   `<path d="M4 16 C10 26 16 28 20 28 C24 28 30 26 36 16" fill="none" stroke="#8c929c" stroke-width="2.8" stroke-linecap="round"/>` +
     `<path d="M9 22 L5.5 26.5 M16 26.5 L14.5 31.5 M24 26.5 L25.5 31.5 M31 22 L34.5 26.5" stroke="#8c929c" stroke-width="2.6" stroke-linecap="round"/>`,
 )
-icon(path.join(ACCOUNT, 'tick_off.png'), 32, 48, `<circle cx="16" cy="16" r="13.5" fill="#fff" stroke="#b9bfc9" stroke-width="2.4"/>`)
+icon(
+  path.join(ACCOUNT, 'tick_off.png'),
+  32,
+  48,
+  `<circle cx="16" cy="16" r="13.5" fill="#fff" stroke="#b9bfc9" stroke-width="2.4"/>`,
+)
 icon(
   path.join(ACCOUNT, 'tick_on.png'),
   32,
@@ -182,7 +187,6 @@ picture(
   `<defs>` +
     `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#cfe8fd"/><stop offset="1" stop-color="#ffffff"/></linearGradient>` +
     `<linearGradient id="sh" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#62b6f7"/><stop offset="1" stop-color="${DEEP}"/></linearGradient>` +
-    
     `</defs>` +
     `<path d="M0 32 C0 14 14 0 32 0 H568 C586 0 600 14 600 32 V250 H0 Z" fill="url(#bg)"/>` +
     `<g fill="#ffffff" opacity="0.8"><circle cx="90" cy="70" r="26"/><circle cx="120" cy="60" r="20"/><circle cx="500" cy="58" r="18"/><circle cx="522" cy="68" r="24"/></g>` +

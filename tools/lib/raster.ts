@@ -8,7 +8,8 @@ const FONT_DIRS = ['/usr/share/fonts/opentype/noto', '/usr/share/fonts/truetype/
 
 export function fontFiles(): string[] {
   const out: string[] = []
-  for (const d of FONT_DIRS) if (fs.existsSync(d)) for (const f of fs.readdirSync(d)) if (/\.(ttf|otf|ttc)$/i.test(f)) out.push(path.join(d, f))
+  for (const d of FONT_DIRS)
+    if (fs.existsSync(d)) for (const f of fs.readdirSync(d)) if (/\.(ttf|otf|ttc)$/i.test(f)) out.push(path.join(d, f))
   return out
 }
 
@@ -20,7 +21,8 @@ export function svgToPng(svg: string, width: number, height: number): Buffer {
     background: 'rgba(0,0,0,0)',
   })
   const img = r.render()
-  if (img.width !== width || img.height !== height) throw new Error(`picture is ${img.width}x${img.height}, wanted ${width}x${height}`)
+  if (img.width !== width || img.height !== height)
+    throw new Error(`picture is ${img.width}x${img.height}, wanted ${width}x${height}`)
   return img.asPng()
 }
 
@@ -38,6 +40,13 @@ export function svg(width: number, height: number, body: string, pxWidth = width
 }
 
 /** Draws content on a `width` x `height` view and writes it as a PNG of `pxWidth` x `pxHeight` pixels. */
-export function drawPng(file: string, width: number, height: number, pxWidth: number, pxHeight: number, body: string): void {
+export function drawPng(
+  file: string,
+  width: number,
+  height: number,
+  pxWidth: number,
+  pxHeight: number,
+  body: string,
+): void {
   writePng(file, svg(width, height, body, pxWidth, pxHeight), pxWidth, pxHeight)
 }

@@ -8,7 +8,13 @@ vi.mock('vant', async (orig) => ({
   showToast: (m: string | { message: string }) => toasts.push(typeof m === 'string' ? m : m.message),
 }))
 
-type Post = (url: string, body: Record<string, unknown>, ok: (d: unknown) => void, fail: (r?: unknown) => void, loading?: boolean) => void
+type Post = (
+  url: string,
+  body: Record<string, unknown>,
+  ok: (d: unknown) => void,
+  fail: (r?: unknown) => void,
+  loading?: boolean,
+) => void
 const post = vi.fn<Post>()
 vi.mock('@/app/api', () => ({
   $api: { post: (...a: Parameters<Post>) => post(...a) },
@@ -27,7 +33,9 @@ afterEach(() => vi.useRealTimers())
 
 function smsField(tel: string, purpose: 0 | 1 = 1) {
   const code = ref('')
-  const wrapper = mount(SmsField, { props: { tel, purpose, modelValue: code.value, 'onUpdate:modelValue': (v: string) => (code.value = v) } })
+  const wrapper = mount(SmsField, {
+    props: { tel, purpose, modelValue: code.value, 'onUpdate:modelValue': (v: string) => (code.value = v) },
+  })
   const button = () => wrapper.find('.sms-btn')
   return { wrapper, button }
 }
@@ -103,10 +111,15 @@ describe('password field', () => {
   function passwordField() {
     const value = ref('')
     const wrapper = mount(AccountField, {
-      props: { kind: 'password', maxlength: 20, modelValue: value.value, 'onUpdate:modelValue': (v: string) => {
-        value.value = v
-        void wrapper.setProps({ modelValue: v })
-      } },
+      props: {
+        kind: 'password',
+        maxlength: 20,
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: string) => {
+          value.value = v
+          void wrapper.setProps({ modelValue: v })
+        },
+      },
     })
     return { wrapper, value, input: () => wrapper.find('input') }
   }

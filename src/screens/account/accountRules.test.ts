@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { AGREE_FIRST } from './agreement'
-import { canChangePassword, filterPassword, registerProblem, resetProblem, smsButtonText, type RegisterForm } from './accountRules'
+import {
+  canChangePassword,
+  filterPassword,
+  registerProblem,
+  resetProblem,
+  smsButtonText,
+  type RegisterForm,
+} from './accountRules'
 
 describe('password characters', () => {
   it.each([

@@ -4,6 +4,16 @@ import { AGREE_FIRST, isPhone } from './agreement'
 
 export { isPhone }
 
+export const PHONE_WRONG = '请输入正确的手机号'
+export const SMS_SENT = '验证码已发送，请查看手机短信'
+export const SMS_WAIT_TOAST = '验证码已发送，请稍后再试'
+export const RESET_DONE = '设置成功'
+export const CHANGE_DONE = '修改成功'
+export const REGISTER_DONE = '注册成功'
+/** A success reply without a usable session, when it carries no message of its own. */
+export const LOGIN_FAILED = '登录失败，请重试'
+export const REGISTER_FAILED = '注册失败，请重试'
+
 export const PASSWORD_MAX = 20
 export const PASSWORD_MIN = 6
 export const SMS_LENGTH = 6
@@ -38,7 +48,7 @@ export interface RegisterForm extends ResetForm {
 
 /** The first reason the reset form cannot be sent (the toast), or "" when it can. */
 export function resetProblem(f: ResetForm): string {
-  if (!isPhone(f.tel)) return '请输入正确的手机号'
+  if (!isPhone(f.tel)) return PHONE_WRONG
   if (chars(f.sms) !== SMS_LENGTH) return '请输入正确的验证码'
   if (chars(f.pass) < PASSWORD_MIN) return '密码长度不得小于6位'
   if (chars(f.pass1) < PASSWORD_MIN) return '确认密码长度不得小于6位'

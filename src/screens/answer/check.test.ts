@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   MARK,
   answerText,
+  checkGroupsOf,
   askScore,
   difficultyPicture,
   firstIncomplete,
@@ -15,7 +16,11 @@ import {
   type OptionRecord,
 } from './check'
 
-const opt = (option: string, content: string, is_right: number | string): OptionRecord => ({ option, content: { content, image_url: '' }, is_right })
+const opt = (option: string, content: string, is_right: number | string): OptionRecord => ({
+  option,
+  content: { content, image_url: '' },
+  is_right,
+})
 const ABCD = [opt('A', '$x=1$', 1), opt('B', '$x=2$', 0), opt('C', '$x=-1$', 1), opt('D', '无解', 0)]
 
 const ask = (ask_id: number, structure: number, score: number, status = 0, option_list = ABCD): CheckAsk => ({
@@ -34,7 +39,12 @@ describe('answerText', () => {
     ['letters joined, none at the end', 1, ABCD, 'A、C'],
     ['multiple choice', 5, ABCD, 'A、C'],
     ['contents joined', 2, ABCD, '$x=1$、$x=-1$'],
-    ['several blanks', 3, [opt('', '$(-\\infty,1)$', 1), opt('', '$[2,+\\infty)$', 1)], '$(-\\infty,1)$、$[2,+\\infty)$'],
+    [
+      'several blanks',
+      3,
+      [opt('', '$(-\\infty,1)$', 1), opt('', '$[2,+\\infty)$', 1)],
+      '$(-\\infty,1)$、$[2,+\\infty)$',
+    ],
     ['worked solution', 31, ABCD, '查看解答过程'],
     ['worked solution without parts', 31, [], '查看解答过程'],
     ['no right option', 1, [opt('A', '', 0), opt('B', '', 0)], ''],
@@ -152,6 +162,59 @@ describe('a paper', () => {
   ])('resume entry: %s', (_name, info, expected) => {
     const got = resumeEntry(info as Record<string, unknown> | undefined, '15')
     if (expected === null) expect(got).toBeNull()
-    else expect(got).toBe((info as Record<string, unknown>)['15'])
+    else expect(got).toEqual((info as Record<string, unknown>)['15'])
+  })
+})
+
+describe('a question list whatever arrived', () => {
+  const good = () => paperOf()[0]
+  it.each<[string, unknown, number[]]>([
+    ['no list', null, []],
+    ['a null group', [null, good()], [150101]],
+    ['a null question', [{ group_name: '单选题', ques_list: [null, ...good().ques_list] }], [150101]],
+    ['questions that are no list', [{ group_name: '单选题', ques_list: 5 }], []],
+    [
+      'an ask that is a number',
+      [{ group_name: '单选题', ques_list: [{ q_id: 1, q_no: 1, ask_list: [7, ask(150101, 1, 5)] }] }],
+      [150101],
+    ],
+    [
+      'a null among the options',
+      [
+        {
+          group_name: '单选题',
+          ques_list: [{ q_id: 1, q_no: 1, ask_list: [ask(150101, 1, 5, 0, [null, ...ABCD] as never)] }],
+        },
+      ],
+      [150101],
+    ],
+    [
+      'options that are null',
+      [
+        {
+          group_name: '单选题',
+          ques_list: [{ q_id: 1, q_no: 1, ask_list: [{ ...ask(150101, 1, 5), option_list: null }] }],
+        },
+      ],
+      [150101],
+    ],
+  ])('%s: the well-formed asks stay and preparing them throws nothing', (_n, groups, asks) => {
+    const fresh = prepareFresh(checkGroupsOf(groups))
+    expect(fresh.flatMap((g) => g.ques_list.flatMap((q) => q.ask_list.map((a) => a.ask_id)))).toEqual(asks)
+    expect(() => submitBody('15', fresh)).not.toThrow()
+    expect(resumeEntry({ '15': groups }, '15') === null).toBe(asks.length === 0)
+  })
+
+  it('keeps ids, scores and marks as they came and the answer text of the options', () => {
+    const [g] = checkGroupsOf([
+      {
+        group_name: 3,
+        ques_list: [{ q_id: '1501', q_no: 1, ask_list: [{ ...ask(150101, 1, 5, 1), ask_id: '150101' }] }],
+      },
+    ])
+    expect(g.group_name).toBe('3')
+    expect(g.ques_list[0].q_id).toBe('1501')
+    expect(g.ques_list[0].ask_list[0]).toMatchObject({ ask_id: '150101', status: 1, score: 5 })
+    expect(answerText(g.ques_list[0].ask_list[0])).toBe('A、C')
   })
 })

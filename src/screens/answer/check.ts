@@ -1,5 +1,5 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
-import type { OptionRecord, RichContent } from '@/viewers/records'
+import { asList, asRich, asText, type OptionRecord, type RichContent } from '@/viewers/records'
 
 export type { OptionRecord, RichContent }
 
@@ -53,7 +53,9 @@ export function answerText(ask: Pick<CheckAsk, 'structure' | 'option_list'>): st
 
 /** The marks an ask offers, left to right; only structure 5 has half right. */
 export function togglesFor(structure: number): number[] {
-  return Number(structure) === 5 ? [MARK.right, MARK.half, MARK.wrong, MARK.undone] : [MARK.right, MARK.wrong, MARK.undone]
+  return Number(structure) === 5
+    ? [MARK.right, MARK.half, MARK.wrong, MARK.undone]
+    : [MARK.right, MARK.wrong, MARK.undone]
 }
 
 /** Tapping a mark selects it; tapping the selected mark clears it. */
@@ -73,6 +75,29 @@ export function difficultyPicture(star: unknown): 1 | 2 | 3 | 4 | 5 {
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : 5
 }
 
+/**
+ * The groups of a question list (or of the kept marks) whatever arrived: a null or a number among
+ * the groups, questions, asks or options is dropped and the shown texts are texts; ids, scores and
+ * marks stay as they came (the check reads them as numbers, the submit sends them back).
+ */
+export function checkGroupsOf(groups: unknown): CheckGroup[] {
+  return asList(groups).map((g) => ({
+    ...g,
+    group_name: asText(g.group_name),
+    ques_list: asList<CheckQuestion>(g.ques_list).map((q) => ({
+      ...q,
+      ask_list: asList<CheckAsk>(q.ask_list).map((a) => ({
+        ...a,
+        option_list: asList<OptionRecord>(a.option_list).map((o) => ({
+          ...o,
+          option: asText(o.option),
+          content: asRich(o.content),
+        })),
+      })),
+    })),
+  }))
+}
+
 /** Fresh from the server: every ask unmarked, with its answer text. */
 export function prepareFresh(groups: CheckGroup[]): CheckGroup[] {
   for (const g of groups ?? []) {
@@ -87,13 +112,15 @@ export function prepareFresh(groups: CheckGroup[]): CheckGroup[] {
   return groups ?? []
 }
 
-const asksOf = (groups: CheckGroup[]) => (groups ?? []).flatMap((g) => (g.ques_list ?? []).flatMap((q) => q.ask_list ?? []))
+const asksOf = (groups: CheckGroup[]) =>
+  (groups ?? []).flatMap((g) => (g.ques_list ?? []).flatMap((q) => q.ask_list ?? []))
 
 /** A paper with no ask at all (for example after a failed load) has nothing to resume or submit. */
 export const hasAsks = (groups: CheckGroup[]): boolean => asksOf(groups).length > 0
 
 /** Every ask of the question carries a mark. */
-export const questionDone = (q: CheckQuestion): boolean => (q.ask_list ?? []).every((a) => Number(a.status) !== MARK.none)
+export const questionDone = (q: CheckQuestion): boolean =>
+  (q.ask_list ?? []).every((a) => Number(a.status) !== MARK.none)
 
 /** The first question, in display order, that still has an unmarked ask. */
 export function firstIncomplete(groups: CheckGroup[]): CheckQuestion | undefined {
@@ -105,7 +132,7 @@ export function firstIncomplete(groups: CheckGroup[]): CheckQuestion | undefined
 export function resumeEntry(info: Record<string, unknown> | null | undefined, paperId: string): CheckGroup[] | null {
   const entry = info?.[paperId]
   if (!Array.isArray(entry)) return null
-  const groups = entry as CheckGroup[]
+  const groups = checkGroupsOf(entry)
   return hasAsks(groups) ? groups : null
 }
 
@@ -122,7 +149,11 @@ export function submitBody(paperId: string, groups: CheckGroup[]): QuestionSubmi
       (g.ques_list ?? []).map((q) => ({
         q_id: q.q_id,
         is_clear: 1 as const,
-        ask_list: (q.ask_list ?? []).map((a) => ({ ask_id: a.ask_id, status: a.status, score: askScore(a.status, a.score) })),
+        ask_list: (q.ask_list ?? []).map((a) => ({
+          ask_id: a.ask_id,
+          status: a.status,
+          score: askScore(a.status, a.score),
+        })),
       })),
     ),
   }

@@ -53,7 +53,10 @@ describe('worked-solution overlay', () => {
       { option: '', content: { content: '解：由 <b>$x>1$</b> 得', image_url: '' } },
       { option: '', content: { content: '所以 \\(x=2\\)', image_url: '' } },
     ]
-    const w = mount(problem_solving, { props: { answer_list: parts }, global: { ...inline, directives: { 'safe-html': vSafeHtml } } })
+    const w = mount(problem_solving, {
+      props: { answer_list: parts },
+      global: { ...inline, directives: { 'safe-html': vSafeHtml } },
+    })
     expect(w.text()).toContain('【详细解答】')
     const blocks = w.findAll('#txt > .part')
     expect(blocks.map((b) => b.text())).toEqual(['解：由 $x>1$ 得', '所以 \\(x=2\\)'])
@@ -67,4 +70,3 @@ describe('worked-solution overlay', () => {
     expect(w.emitted('close')).toHaveLength(1)
   })
 })
-

@@ -24,8 +24,20 @@ describe('nextStep', () => {
     ['checked as text', 1, paper('1', '0', '-1'), 0, { kind: 'push', path: '/answer/mark', query: q }],
     ['analysis not yet available', 2, paper(1, 1, -1), 0, { kind: 'tip' }],
     ['analysis not started', 2, paper(1, 1, 0), 0, { kind: 'analyse', path: '/profiling', query: q }],
-    ['analysis done, from the analysis button', 2, paper(1, 1, 1), 0, { kind: 'analyse', path: '/profiling', query: q }],
-    ['review of a completed paper', 2, paper(1, 1, 1), 1, { kind: 'analyse', path: '/profiling', query: { ...q, ckjx: '1' } }],
+    [
+      'analysis done, from the analysis button',
+      2,
+      paper(1, 1, 1),
+      0,
+      { kind: 'analyse', path: '/profiling', query: q },
+    ],
+    [
+      'review of a completed paper',
+      2,
+      paper(1, 1, 1),
+      1,
+      { kind: 'analyse', path: '/profiling', query: { ...q, ckjx: '1' } },
+    ],
     ['analysis state 2', 2, paper(1, 1, 2), 0, { kind: 'push', path: '/answer/result', query: q }],
     ['analysis state as text', 2, paper(1, 1, '0'), 0, { kind: 'analyse', path: '/profiling', query: q }],
   ] as const)('%s', (_name, kind, p, review, expected) => {
@@ -34,7 +46,11 @@ describe('nextStep', () => {
 
   it('hands the name over as it is, whatever signs it carries', () => {
     const odd = { ...paper(1, 0, -1), name: '测试&flag=1#卷' }
-    expect(nextStep(1, odd)).toEqual({ kind: 'push', path: '/answer/mark', query: { paper_id: '15', paper_name: '测试&flag=1#卷' } })
+    expect(nextStep(1, odd)).toEqual({
+      kind: 'push',
+      path: '/answer/mark',
+      query: { paper_id: '15', paper_name: '测试&flag=1#卷' },
+    })
   })
 })
 

@@ -1,6 +1,7 @@
 // The home list: the workbook's papers and where each button of a paper card leads.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
+import { asList, asRecord, asText, asWhole } from '@/viewers/records'
 
 export interface PaperItem {
   id: number
@@ -14,20 +15,37 @@ export interface PaperItem {
   finish_time: string
 }
 
-/** The book-level fields of the home reply. */
+/**
+ * The book-level fields of the home reply. An id is null when the reply's value is no whole number
+ * (then the one stored stays); a missing stage is undefined (the store's default).
+ */
 export interface HomeReply {
-  book_id: number
+  book_id: number | null
   book_name: string
-  product_id: number
-  stage: number
-  stu_id: number
+  product_id: number | null
+  stage: number | undefined
+  stu_id: number | null
   stu_name: string
   paper_list: PaperItem[]
 }
 
+/** The home reply whatever arrived. */
+export function homeOf(data: unknown): HomeReply {
+  const r = asRecord(data)
+  return {
+    book_id: asWhole(r.book_id),
+    book_name: asText(r.book_name),
+    product_id: asWhole(r.product_id),
+    stage: asWhole(r.stage) ?? undefined,
+    stu_id: asWhole(r.stu_id),
+    stu_name: asText(r.stu_name),
+    paper_list: asList<PaperItem>(r.paper_list),
+  }
+}
+
 /** The current workbook with its papers. */
 export function loadHome(bookId: number, ok: (d: HomeReply) => void): void {
-  $api.get(_URL.test_index(bookId), undefined, ok, toastReason)
+  $api.get<unknown>(_URL.test_index(bookId), undefined, (data) => ok(homeOf(data)), toastReason)
 }
 
 export const LOCKED_TOAST = '请先完成上一套试卷的核对和剖析'

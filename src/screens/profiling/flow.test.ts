@@ -63,12 +63,16 @@ describe('tally counting', () => {
   it('records findings: weak points earn 20, weak steps 10 with their chips above id 0, opened chips nothing', () => {
     const store = freshStore()
     addWeakKnowledge(store, { id: 501, type: 1 })
-    addWeakStep(store, { id: 9001, k_list: [{ id: 501, object_type: 1 }, { id: 0, object_type: 1 }, { id: 502, object_type: 2 }] })
-    addOpenedChip(store, { id: 502, object_type: 2 })
+    // the tally takes a chip's tally type, not its object kind
+    addWeakStep(store, { id: 9001, k_list: [{ id: 501, object_type: 2, type: 1 }, { id: 0, object_type: 1, type: 1 }, { id: 502, object_type: 1, type: 2 }] })
+    addOpenedChip(store, { id: 502, object_type: 1, type: 2 })
     expect(store.ljbr_info).toEqual(t([501, 1], [501, 1], [502, 2], [502, 2]))
     expect(store.yybr_info).toEqual(t([9001, 1]))
     expect([store.bean, store.step_bean]).toEqual([20, 10])
     expect([tallyCount(store.ljbr_info), tallyCount(store.yybr_info)]).toEqual([2, 1])
+    // marked again after a mode switch: entries again, no second coins
+    addWeakStep(store, { id: 9001, k_list: [] }, false)
+    expect([tallyCount(store.yybr_info), store.step_bean]).toEqual([1, 10])
   })
 })
 

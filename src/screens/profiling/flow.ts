@@ -122,17 +122,21 @@ export function addWeakKnowledge(store: Store, point: { id: Id; type: Id }): voi
   store.update_bean((Number(store.bean) || 0) + KNOWLEDGE_BEAN)
 }
 
-/** A step marked weak: `{ id, type: 1 }` to `yybr_info`, each knowledge chip with an id above 0 to `ljbr_info`, 10 coins. */
-export function addWeakStep(store: Store, step: { id: Id; k_list?: readonly { id: Id; object_type: Id }[] | null }): void {
+/**
+ * A step marked weak: `{ id, type: 1 }` to `yybr_info`, each knowledge chip with an id above 0 to
+ * `ljbr_info` with the chip's tally `type`, and 10 coins unless `pay` is false (a step already paid
+ * for earlier in the visit, before a mode switch).
+ */
+export function addWeakStep(store: Store, step: { id: Id; k_list?: readonly { id: Id; type: Id; object_type?: Id }[] | null }, pay = true): void {
   store.update_yybr_info([...store.yybr_info, { id: Number(step.id), type: 1 }])
-  const chips = (step.k_list ?? []).filter((c) => Number(c.id) > 0).map((c) => ({ id: Number(c.id), type: Number(c.object_type) }))
+  const chips = (step.k_list ?? []).filter((c) => Number(c.id) > 0).map((c) => ({ id: Number(c.id), type: Number(c.type) }))
   store.update_ljbr_info([...store.ljbr_info, ...chips])
-  store.update_step_bean((Number(store.step_bean) || 0) + STEP_BEAN)
+  if (pay) store.update_step_bean((Number(store.step_bean) || 0) + STEP_BEAN)
 }
 
-/** A knowledge chip opened in the step stage: one tally entry, no coins (a method chip adds nothing). */
-export function addOpenedChip(store: Store, chip: { id: Id; object_type: Id }): void {
-  store.update_ljbr_info([...store.ljbr_info, { id: Number(chip.id), type: Number(chip.object_type) }])
+/** A knowledge chip opened in the step stage: one tally entry with the chip's tally `type`, no coins (a method chip adds nothing). */
+export function addOpenedChip(store: Store, chip: { id: Id; type: Id; object_type?: Id }): void {
+  store.update_ljbr_info([...store.ljbr_info, { id: Number(chip.id), type: Number(chip.type) }])
 }
 
 /** What the ask's tallies hold now: distinct weak points and steps, and the coins of both stages. */

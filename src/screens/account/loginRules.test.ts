@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { heldBack, loginProblem, PASS_EMPTY, PHONE_WRONG } from './login'
+import { heldBack, loginProblem, PASS_EMPTY, PHONE_WRONG } from './loginRules'
 
 describe('login validation, first failure wins', () => {
   it.each<[string, string, boolean, string | null]>([

@@ -1,13 +1,8 @@
 // Rules of the login form, kept apart from the screen so that they can be checked by tables.
 import { isPhone } from './agreement'
+import { PHONE_WRONG } from './accountRules'
 
-/** The data of the `login` reply (and of a registration). */
-export interface SessionRecord {
-  sessionid: string
-  stu_id: number
-}
-
-export const PHONE_WRONG = '请输入正确的手机号'
+export { PHONE_WRONG }
 export const PASS_EMPTY = '密码不能为空'
 export const LOGIN_REFUSED = '手机号或密码错误'
 

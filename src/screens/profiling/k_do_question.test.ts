@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { vSafeHtml } from '@/app/sanitize'
+import { useStore } from '@/app/store'
+import { _URL } from '@/app/urls'
+
+const calls: { url: string; body: any }[] = []
+let obj: Record<string, unknown> = {}
+const overlays: { name: string; cb?: () => void }[] = []
+
+vi.mock('@/app/api', () => ({
+  $api: {
+    post: (url: string, body: unknown, ok?: (d: unknown) => void) => {
+      calls.push({ url, body: JSON.parse(JSON.stringify(body)) })
+      if (url === '/toC/test/analyse/question/obj/detail/') ok?.({ obj })
+      else ok?.(null)
+    },
+    get: () => undefined,
+  },
+  toastReason: () => undefined,
+}))
+vi.mock('@/app/globalMethods', () => ({
+  $typesetMath: (_el: unknown, cb?: () => void) => {
+    cb?.()
+    return Promise.resolve()
+  },
+  $showAnim_1: (_p: unknown, cb?: () => void) => overlays.push({ name: 'anim_1', cb }),
+  $showAnim_2: (_p: unknown, cb?: () => void) => overlays.push({ name: 'anim_2', cb }),
+}))
+
+const KDo = (await import('./k_do_question.vue')).default
+
+const opt = (content: string, is_right: number) => ({ option: '', content: { content, image_url: '' }, is_right })
+const blank = (a: string) => `<span class="xheBtnWaKong">${a}</span>`
+const submits = () => calls.filter((c) => c.url === _URL.analyse_question_k_submit).map((c) => c.body.k_list[0])
+
+async function open(point: Record<string, unknown>, points = 1) {
+  obj = { id: 5, type: 1, object_type: 1, name: '点', ...point }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/profiling/question/k_do_question', component: KDo },
+      { path: '/profiling/question/k_result', component: { template: '<div />' } },
+      { path: '/profiling', component: { template: '<div />' } },
+    ],
+  })
+  const store = useStore()
+  const items = Array.from({ length: points }, (_, i) => ({ k_id: 5 + i, object_type: 1, name: '点', status: 0 }))
+  store.update_knowledge({ outside_k_list: [], k_list: items })
+  await router.push({ path: '/profiling/question/k_do_question', query: { obj_id: '5', obj_type: '1', xth: '0', s_xth: '' } })
+  const w = mount(KDo, {
+    global: { plugins: [router], directives: { 'safe-html': vSafeHtml }, stubs: { ShowKnowledge: true } },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return { w, router }
+}
+const sheetRows = () => Array.from(document.querySelectorAll<HTMLElement>('[data-test="option"]'))
+const cannot = () => document.querySelector<HTMLElement>('[data-test="cannot"]')
+
+describe('k_do_question with data that does not match', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setActivePinia(createPinia())
+    calls.length = 0
+    overlays.length = 0
+    document.body.innerHTML = ''
+    localStorage.setItem('paper_id', '12')
+    localStorage.setItem('q_id', '1203')
+    localStorage.setItem('ask_id', '120301')
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('a point without blanks ends recalled after the lead, with no sheet, and the last point opens the result', async () => {
+    const { router } = await open({ content: '<p>没有空</p>', wk_list: [] })
+    expect(submits()).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(submits()).toEqual([{ id: 5, object_type: 1, status: 1, result_status: 1, user_answer: [], bean: 0 }])
+    expect(cannot()?.offsetParent ?? null).toBeNull()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/profiling/question/k_result')
+  })
+
+  it('a blank without its options entry offers only the "cannot recall" row', async () => {
+    await open({ content: 'a' + blank('1'), wk_list: [] })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(sheetRows()).toHaveLength(0)
+    expect(cannot()?.textContent).toBe('[ 不能回忆填空内容 ]')
+    expect(document.querySelector('.xheBtnWaKong-2')?.classList.contains('wk-bg')).toBe(true)
+  })
+
+  it('more blanks counted than gaps: after the last gap the point ends recalled', async () => {
+    // the second marker carries a second class, so it is counted but makes no gap
+    await open({ content: 'a' + blank('1') + '<span class="xheBtnWaKong x">2</span>', wk_list: [{ option_list: [opt('1', 1)] }] })
+    await vi.advanceTimersByTimeAsync(500)
+    sheetRows()[0].click()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(overlays.map((o) => o.name)).toEqual(['anim_1'])
+    overlays[0].cb?.()
+    expect(submits()).toEqual([{ id: 5, object_type: 1, status: 1, result_status: 1, user_answer: ['1'], bean: 0 }])
+  })
+
+  it('one pick per gap: a second tap, and "cannot recall", inside the 100 ms window do nothing', async () => {
+    await open({ content: 'a' + blank('1') + blank('2'), wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }, { option_list: [opt('2', 1)] }] })
+    await vi.advanceTimersByTimeAsync(500)
+    sheetRows()[1].click()
+    sheetRows()[0].click()
+    cannot()!.click()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(overlays.map((o) => o.name)).toEqual(['anim_2'])
+    expect(document.querySelectorAll('.i-w, .i-r')).toHaveLength(1)
+    overlays[0].cb?.()
+    expect(submits()).toEqual([{ id: 5, object_type: 1, status: 2, result_status: 2, user_answer: ['x'], bean: 20 }])
+    const store = useStore()
+    expect(store.ljbr_info).toEqual([{ id: 5, type: 1 }])
+    expect(store.bean).toBe(20)
+  })
+
+  it('leaves no timer behind and ignores a late overlay callback once removed', async () => {
+    const { w } = await open({ content: 'a' + blank('1'), wk_list: [{ option_list: [opt('1', 1)] }] })
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(500)
+    sheetRows()[0].click()
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(overlays).toEqual([])
+    expect(submits()).toEqual([])
+  })
+})
