@@ -154,15 +154,17 @@ export function commandsToShapes(commands: Command[], unitsPerEm: number, size =
     }
   }
   close()
-  return contours.map((raw) => (tolerance > 0 ? simplifyContour(raw, tolerance) : raw)).map((ct, n) => ({
-    ty: 'sh',
-    ind: n,
-    nm: `c${n}`,
-    ks: {
-      a: 0,
-      k: { i: ct.i.map((p) => p.map(r2)), o: ct.o.map((p) => p.map(r2)), v: ct.v.map((p) => p.map(r2)), c: true },
-    },
-  }))
+  return contours
+    .map((raw) => (tolerance > 0 ? simplifyContour(raw, tolerance) : raw))
+    .map((ct, n) => ({
+      ty: 'sh',
+      ind: n,
+      nm: `c${n}`,
+      ks: {
+        a: 0,
+        k: { i: ct.i.map((p) => p.map(r2)), o: ct.o.map((p) => p.map(r2)), v: ct.v.map((p) => p.map(r2)), c: true },
+      },
+    }))
 }
 
 /**
