@@ -160,6 +160,7 @@ const soundsWithEndedLog = new WeakSet<HTMLMediaElement>()
 export function logSoundEnd(el: HTMLMediaElement | null | undefined): void {
   if (!el || soundsWithEndedLog.has(el)) return
   soundsWithEndedLog.add(el)
+  // Logged on purpose: the end of a sound that outlives its player shows in the device log.
   el.addEventListener('ended', () => console.log('音频关闭'))
 }
 
