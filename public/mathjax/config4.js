@@ -24,7 +24,13 @@
         settings: { enrich: false, collapsible: false, speech: false, braille: false, assistiveMml: false },
       },
     },
-    output: { font: 'mathjax-newcm' },
+    output: {
+      font: 'mathjax-newcm',
+      // A display wider than its box breaks into lines at the box's width; inline formulas break
+      // at TeX's allowed points as the text wraps.
+      displayOverflow: 'linebreak',
+      linebreaks: { inline: true, width: '100%' },
+    },
     startup: {
       typeset: false,
       ready: function () {

@@ -1,5 +1,5 @@
 // The two spark effects: the trail behind the card flip's roller and the paper-card reveal.
-import { SparkCanvas, sparkCanvasCount, type SparkOptions } from './sparkEngine'
+import { SparkCanvas, type SparkOptions } from './sparkEngine'
 
 /** The trail: no spark at the start, they are pushed during the roll. */
 export function trailOptions(toSecond: boolean): SparkOptions {
@@ -46,5 +46,3 @@ export class SparkEffect {
     this.canvas = undefined
   }
 }
-
-export const sparkInstances = sparkCanvasCount

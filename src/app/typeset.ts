@@ -1,5 +1,6 @@
 // The TeX engine loads on its own at page start (see public/mathjax/chooser.js); this module
 // waits for it and typesets one element at a time, in the order the requests came.
+import './formulas.css'
 
 interface MathEngine {
   startup: { promise: Promise<unknown> }

@@ -70,6 +70,40 @@ test('the tab polls every 2 s while a handout is built, then stops, and never af
   expect(await demo.log(INDEX)).toHaveLength(4)
 })
 
+test('a paper whose analysis is submitted gets its handout, built while the tab polls', async ({ page, demo, request }) => {
+  await setHandout(request, 'paper_id=11&building=0')
+  const { sessionid } = await demo.session(ACCOUNTS.main)
+  const post = (path: string, body: unknown) => request.post(`${path}?sessionid=${sessionid}`, { data: body })
+  const asks: [number, number][] = [
+    [1203, 120301],
+    [1205, 120501],
+    [1206, 120601],
+    [1208, 120802],
+    [1209, 120902],
+  ]
+  for (const [q_id, ask_id] of asks) await post('/toC/test/analyse/question/submit/', { paper_id: 12, ques_list: [{ q_id, ask_list: [{ ask_id, analyse_status: 3 }] }] })
+  const submitted = await (await post('/toC/test/analyse/paper/submit/', { paper_id: 12 })).json()
+  expect(submitted.response).toBe('ok')
+
+  await page.clock.install()
+  await start(page, demo)
+  await freeze(page)
+  await go(page, '/handout')
+  await expect(card(page, 11).locator('[data-test="ready"]')).toBeVisible()
+  await expect(card(page, 12).locator('[data-test="building"]')).toBeVisible()
+  await expect(card(page, 12).locator('[data-test="new-dot"]')).toBeVisible()
+  // each poll is asked only after the last reply: two more polls, one at a time
+  await demo.clearLog()
+  for (const n of [1, 2]) {
+    await page.clock.runFor(2000)
+    await expect.poll(async () => (await demo.log(INDEX)).length).toBe(n)
+  }
+  await expect(card(page, 12).locator('[data-test="ready"]')).toBeVisible()
+  await card(page, 12).locator('[data-test="to-detail"]').click()
+  await expect(page.locator('[data-test="handout-name"]')).toHaveText('《第二单元 一元二次函数、方程和不等式》个性化学案')
+  await expect(page.locator('[data-test="pages"]')).toHaveText('｜共 4页')
+})
+
 test('a failed poll stops the polling; an empty list shows its picture and polls nothing', async ({ page, demo }) => {
   await page.clock.install()
   await start(page, demo)

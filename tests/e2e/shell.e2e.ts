@@ -13,6 +13,21 @@ test.describe('start-up in a plain browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('uuid'))).toBe(stored[0])
   })
 
+  test('the first screen paints at its final scale: the half-second step moves nothing', async ({ page }) => {
+    const start = new Date('2027-03-01T08:00:00+08:00').getTime()
+    // Time stands still from the first script on, so the root's step comes only when the test says.
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(start + 1000)
+    await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
+    await page.goto('./')
+    const button = page.locator('button.submit')
+    await expect(button).toBeVisible()
+    const first = await button.boundingBox()
+    await page.clock.runFor(600)
+    expect(await page.evaluate(() => document.body.style.getPropertyValue('--heightScale'))).toBe(String(812 / (1536 * (375 / 750))))
+    expect(await button.boundingBox()).toEqual(first)
+  })
+
   test('with a token: /home, one service-chat refresh, with the exact request context', async ({ page, demo }) => {
     const s = await openSignedIn(page, demo)
     // the workbook has arrived, so the start-up requests have all been made
@@ -193,9 +208,15 @@ test.describe('with the Android host', () => {
 
     await go(page, '/profiling/question/k_list')
     expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(0)
+    await page.evaluate(() => {
+      const w = window as any
+      w.__isBack = []
+      w.__app.store.$onAction(({ name, args }: { name: string; args: unknown[] }) => name === 'update_is_back' && w.__isBack.push(args[0]))
+    })
     await fireHost(page, 'backPress')
-    expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(1)
-    await expect(page).toHaveURL(/k_list$/)
+    // The screen's own back handling runs: the knowledge list leaves for the analysis list.
+    await expect(page).toHaveURL(/#\/profiling\?/)
+    expect(await page.evaluate(() => (window as any).__isBack)).toEqual([1, 0])
 
     // While the summary overlay shows, the key does nothing.
     await go(page, '/report/week')

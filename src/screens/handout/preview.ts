@@ -30,12 +30,13 @@ export function mountPreview(mount: HTMLElement, url: string, token: string, set
   frame.setAttribute('title', '')
   frame.setAttribute('referrerpolicy', 'no-referrer')
   const target = new URL(url).origin
+  const ownOrigin = target === location.origin
   // A preview of another origin keeps its own origin; one of ours runs without it, so that its
-  // scripts never reach this page.
-  frame.setAttribute('sandbox', target === location.origin ? 'allow-scripts' : 'allow-scripts allow-same-origin')
+  // scripts never reach this page (and, having no origin, it is given no token either).
+  frame.setAttribute('sandbox', ownOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin')
   frame.dataset.mode = settings.mode
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff'
-  let secret: string | null = token
+  let secret: string | null = ownOrigin ? null : token
   const onLoad = () => {
     if (secret !== null) frame.contentWindow?.postMessage({ type: 'setToken', token: secret }, target)
   }

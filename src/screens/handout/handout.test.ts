@@ -1,0 +1,75 @@
+// The handout tab's poll: one chain owned by the screen, gone with it; a late reply does nothing.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Call = [url: string, params: unknown, ok: (d: unknown) => void, fail: (r?: unknown) => void]
+const calls = vi.hoisted(() => ({ get: [] as Call[] }))
+vi.mock('@/app/api', () => ({
+  $api: { get: (...a: Call) => calls.get.push(a), post: () => undefined },
+  toastReason: () => undefined,
+}))
+vi.mock('vue-router', async (orig) => ({
+  ...(await orig<typeof import('vue-router')>()),
+  useRouter: () => ({ push: vi.fn(), replace: vi.fn() }),
+  useRoute: () => ({ query: {} }),
+}))
+
+const { default: handout } = await import('./handout.vue')
+
+const reply = (...process: number[]) => ({ book_id: 3, product_id: 7, stu_name: '李明轩', paper_list: process.map((p, i) => ({ id: 11 + i, name: '卷', process: p, is_check: 1 })) })
+const open = () => mount(handout, { global: { stubs: { home_top: true } } })
+
+describe('handout tab polling', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    calls.get.length = 0
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('asks again after 2 s while a handout is not ready and stops on an all-ready reply', () => {
+    const w = open()
+    expect(calls.get).toHaveLength(1)
+    expect(calls.get[0][1]).toEqual({ book_id: 0 })
+    calls.get[0][2](reply(1, 3))
+    vi.advanceTimersByTime(1999)
+    expect(calls.get).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(calls.get).toHaveLength(2)
+    calls.get[1][2](reply(1, 1))
+    vi.advanceTimersByTime(10_000)
+    expect(calls.get).toHaveLength(2)
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+
+  it.each([
+    ['a failure', (c: Call) => c[3]('忙')],
+    ['an empty list', (c: Call) => c[2](reply())],
+  ])('schedules nothing after %s', (_name, answer) => {
+    const w = open()
+    answer(calls.get[0])
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+
+  it('clears its scheduled poll on removal and ignores a reply that comes later', () => {
+    const w = open()
+    calls.get[0][2](reply(3))
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(5000)
+    expect(calls.get).toHaveLength(1)
+
+    const again = open()
+    again.unmount()
+    calls.get[1][2]({ ...reply(3), product_id: 9 })
+    expect(vi.getTimerCount()).toBe(0)
+    // nothing of the late reply is written
+    expect(localStorage.getItem('product_id')).toBe('7')
+  })
+})
