@@ -1,13 +1,15 @@
 // Figures for the card flip and the paper-card reveal (prints them; not a test):
 //  - each player driven N times (default 200) in Chromium; after forced garbage collection, the
 //    change in DOM nodes, event listeners, JS heap and canvases from the start;
-//  - the p95 frame time during card flips under 4x CPU throttling.
-//   npx tsx bench/particle-players.ts [--plays 200] [--port 4290] [--dist /tmp/particle-bench-dist] [--no-build]
+//  - the frame figures of card flips under 4x CPU throttling (bench/frames.ts): the dropped-frame
+//    share and the main thread's time per frame, over many flips.
+//   npx tsx bench/particle-players.ts [--plays 200] [--frame-plays 20] [--port 5308] [--dist /tmp/particle-bench-dist] [--no-build]
 // It builds the demo client, starts the demo API on the port and stops it at the end.
 import { spawn, spawnSync } from 'node:child_process'
 import path from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../tools/chromium.ts'
+import { frameLine, merge, startFrameTrace, stopFrameTrace, within, type FrameSample } from './frames.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const arg = (name: string, fallback: string) => {
@@ -15,9 +17,12 @@ const arg = (name: string, fallback: string) => {
   return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
 }
 const PLAYS = Number(arg('plays', '200'))
-const PORT = Number(arg('port', '4290'))
+const PORT = Number(arg('port', '5308'))
 const DIST = arg('dist', '/tmp/particle-bench-dist')
 const BASE = `http://127.0.0.1:${PORT}/index.html`
+const FRAME_PLAYS = Number(arg('frame-plays', '20'))
+/** How long one play may take before the bench gives up on it. */
+const PLAY_LIMIT_MS = 20000
 
 interface Figures {
   nodes: number
@@ -87,10 +92,10 @@ function playReveal(page: Page): Promise<void> {
 
 async function leakRun(browser: Browser, name: string, play: (page: Page, i: number) => Promise<void>): Promise<string> {
   const { page, cdp } = await openStage(browser)
-  await play(page, 0) // loads the engine's chunks once, so they do not count as growth
+  await within(play(page, 0), PLAY_LIMIT_MS, `${name} warm-up play`) // loads the engine's chunks once, so they do not count as growth
   const before = await figures(page, cdp)
   const t0 = Date.now()
-  for (let i = 1; i <= PLAYS; i++) await play(page, i)
+  for (let i = 1; i <= PLAYS; i++) await within(play(page, i), PLAY_LIMIT_MS, `${name} play ${i}`)
   const after = await figures(page, cdp)
   await page.close()
   const pct = (a: number, b: number) => (b ? ((a - b) / b) * 100 : 0).toFixed(2)
@@ -105,35 +110,22 @@ async function leakRun(browser: Browser, name: string, play: (page: Page, i: num
 
 async function frameRun(browser: Browser): Promise<string> {
   const { page, cdp } = await openStage(browser)
-  await playFlip(page, true)
+  await within(playFlip(page, true), PLAY_LIMIT_MS, 'the warm-up flip')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const gaps: number[] = []
-  for (let i = 0; i < 10; i++) {
-    // A plain script: the bundler's name helpers do not exist in the page.
-    // One recorder per flip: a new generation ends the chain of the previous one.
-    await page.evaluate(`(() => {
-      const gen = (window.__gen = (window.__gen || 0) + 1)
-      window.__frames = []
-      window.__recording = true
-      requestAnimationFrame(function tick(t) {
-        if (gen !== window.__gen) return
-        window.__frames.push(t)
-        if (window.__recording) requestAnimationFrame(tick)
-      })
-    })()`)
-    await playFlip(page, i % 2 === 1)
-    const frames = await page.evaluate(() => {
-      const w = window as any
-      w.__recording = false
-      return w.__frames as number[]
-    })
-    for (let k = 1; k < frames.length; k++) gaps.push(frames[k] - frames[k - 1])
+  const samples: FrameSample[] = []
+  try {
+    for (let i = 0; i < FRAME_PLAYS; i++) {
+      await startFrameTrace(browser, page)
+      await page.evaluate(() => performance.mark('bench-window-start'))
+      await within(playFlip(page, i % 2 === 1), PLAY_LIMIT_MS, `flip ${i + 1}`)
+      await page.evaluate(() => performance.mark('bench-window-end'))
+      samples.push(await stopFrameTrace(browser))
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await page.close()
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await page.close()
-  gaps.sort((a, b) => a - b)
-  const at = (q: number) => gaps[Math.min(gaps.length - 1, Math.floor(q * gaps.length))]
-  return `card flip under 4x CPU throttling: ${gaps.length} frames over 10 flips; median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${gaps[gaps.length - 1].toFixed(1)} ms`
+  return frameLine('card flip (anim_4_2), 4x CPU', merge(samples), FRAME_PLAYS)
 }
 
 async function main(): Promise<void> {

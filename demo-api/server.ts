@@ -3,6 +3,7 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { handleDemo } from './handler.ts'
 
 const args = process.argv.slice(2)
@@ -44,9 +45,30 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void 
     res.end('not found')
     return
   }
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
   res.statusCode = 200
-  res.setHeader('Content-Type', TYPES[path.extname(file)] ?? 'application/octet-stream')
+  res.setHeader('Content-Type', type)
+  // Text goes out compressed, as any web server would send it (the page-load benches depend on it).
+  if (
+    /^(text\/|application\/(javascript|json))/.test(type) &&
+    /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  ) {
+    res.setHeader('Content-Encoding', 'gzip')
+    res.setHeader('Vary', 'Accept-Encoding')
+    res.end(gzipped(file))
+    return
+  }
   fs.createReadStream(file).pipe(res)
+}
+
+const gzipCache = new Map<string, { mtime: number; bytes: Buffer }>()
+function gzipped(file: string): Buffer {
+  const mtime = fs.statSync(file).mtimeMs
+  const hit = gzipCache.get(file)
+  if (hit && hit.mtime === mtime) return hit.bytes
+  const bytes = zlib.gzipSync(fs.readFileSync(file), { level: 6 })
+  gzipCache.set(file, { mtime, bytes })
+  return bytes
 }
 
 const server = http.createServer((req, res) => {

@@ -47,14 +47,23 @@ export function dataWithPictures(data: LottieData, pictures: Record<string, stri
 
 /** Builds a stopped, non-looping SVG animation in `container` from a fresh copy of `data`. */
 export function buildAnimation(container: Element, data: LottieData, pictures: Record<string, string>): AnimationItem {
+  const t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0
+  return buildFromCopy(container, dataWithPictures(data, pictures), t0)
+}
+
+/**
+ * Builds from a copy made beforehand by `dataWithPictures` (each copy serves one build), so that
+ * a player can make the copy in a task of its own ahead of the build.
+ */
+export function buildFromCopy(container: Element, copy: LottieData, t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0): AnimationItem {
   const anim = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
     autoplay: false,
-    animationData: dataWithPictures(data, pictures),
+    animationData: copy,
   })
-  if (import.meta.env.MODE === 'demo' && benchSpeed !== 1) anim.setSpeed(benchSpeed)
+  if (import.meta.env.MODE === 'demo') benchBuilt(anim, String(copy.nm ?? ''), t0)
   return anim
 }
 
@@ -86,14 +95,42 @@ export function replaceTexts(anim: AnimationItem, textFor: (layerName: string) =
 export const registeredAnimations = (): number =>
   (lottie as unknown as { getRegisteredAnimations: () => unknown[] }).getRegisteredAnimations().length
 
+/** What one build cost: the synchronous build, and until the frame after it was drawn. */
+export interface BuildFigure {
+  name: string
+  ms: number
+  paintedMs: number
+}
+
 declare global {
   interface Window {
-    /** Demo builds only: the bench speeds plays up and counts the animations the page holds. */
-    __animBench?: { registered: () => number; setSpeed: (n: number) => void }
+    /** Demo builds only: the bench speeds plays up, counts the animations the page holds, times builds. */
+    __animBench?: {
+      registered: () => number
+      setSpeed: (n: number) => void
+      /** Whether every animation inside the element has reported its elements built. */
+      ready: (selector: string) => boolean
+      /** Whether any animation of the page is playing. */
+      playing: () => boolean
+      builds: BuildFigure[]
+    }
   }
 }
 
 let benchSpeed = 1
+const benchLoaded = new WeakSet<AnimationItem>()
+const benchAll = () => (lottie as unknown as { getRegisteredAnimations: () => (AnimationItem & { wrapper?: Element })[] }).getRegisteredAnimations()
+
+function benchBuilt(anim: AnimationItem, name: string, t0: number): void {
+  const bench = window.__animBench
+  if (!bench) return
+  if (benchSpeed !== 1) anim.setSpeed(benchSpeed)
+  const ms = performance.now() - t0
+  anim.addEventListener('DOMLoaded', () => benchLoaded.add(anim))
+  // The frame after the build is drawn once a task queued from its animation callback runs.
+  requestAnimationFrame(() => setTimeout(() => bench.builds.push({ name, ms, paintedMs: performance.now() - t0 }), 0))
+}
+
 if (import.meta.env.MODE === 'demo') {
   window.__animBench = {
     registered: registeredAnimations,
@@ -101,6 +138,13 @@ if (import.meta.env.MODE === 'demo') {
       benchSpeed = n
       lottie.setSpeed(n)
     },
+    ready(selector: string) {
+      const box = document.querySelector(selector)
+      const inside = benchAll().filter((a) => !!box && !!a.wrapper && box.contains(a.wrapper))
+      return inside.length > 0 && inside.every((a) => benchLoaded.has(a))
+    },
+    playing: () => benchAll().some((a) => !a.isPaused),
+    builds: [],
   }
 }
 

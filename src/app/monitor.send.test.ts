@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+// The vitals library is loaded on its own after start and reads the page; left real, it may
+// arrive after this file's page is gone.
+vi.mock('web-vitals', () => ({ onCLS() {}, onFCP() {}, onINP() {}, onLCP() {}, onTTFB() {} }))
+
 async function freshMonitor() {
   vi.resetModules()
   return await import('./monitor')

@@ -45,11 +45,13 @@ export function withGlyphs(data: Animation): Animation {
     for (const ch of d.text) set.add(ch)
     perFont.set(d.font, set)
   }
-  const roles = Object.values(ROLES).filter((r) => perFont.has(r.fName))
-  for (const f of perFont.keys()) if (!roleByName(f)) throw new Error(`unknown font ${f}`)
+  // Faces the scene lists itself stay in the list, also where no text uses them.
+  const listed = new Set((data.fonts?.list ?? []).map((f) => String(f.fName)))
+  const roles = Object.values(ROLES).filter((r) => perFont.has(r.fName) || listed.has(r.fName))
+  for (const f of [...perFont.keys(), ...listed]) if (!roleByName(f)) throw new Error(`unknown font ${f}`)
   const chars: Json[] = []
   for (const role of roles) {
-    for (const ch of [...perFont.get(role.fName)!].sort()) chars.push(charEntry(role, ch))
+    for (const ch of [...(perFont.get(role.fName) ?? [])].sort()) chars.push(charEntry(role, ch))
   }
   return { ...data, fonts: { list: roles.map(fontEntry) }, chars }
 }

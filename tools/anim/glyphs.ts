@@ -4,6 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import opentype from 'opentype.js'
 import { woffToSfnt } from './woff.ts'
+import { simplifyContour } from './simplify.ts'
 import type { Json, Vec } from './lottie.ts'
 
 export interface FontRole {
@@ -84,10 +85,18 @@ type Command = { type: string; x?: number; y?: number; x1?: number; y1?: number;
 const r2 = (n: number) => Math.round(n * 100) / 100
 
 /**
+ * How far a simplified outline may stray from the font's, in units of a letter at size 100.
+ * The largest letter on screen (size 100 in the summary, drawn at half a CSS pixel per unit)
+ * moves by at most 0.2 CSS pixels.
+ */
+export const GLYPH_TOLERANCE = 0.4
+
+/**
  * Font outline commands (y up, em units) to the player's closed shapes at `size` (y down):
  * every contour is one path of vertices with in and out tangents relative to the vertex.
+ * With a tolerance, vertices the outline can do without are merged away (simplify.ts).
  */
-export function commandsToShapes(commands: Command[], unitsPerEm: number, size = 100): Json[] {
+export function commandsToShapes(commands: Command[], unitsPerEm: number, size = 100, tolerance = 0): Json[] {
   const k = size / unitsPerEm
   const P = (x: number, y: number): Vec => [x * k, -y * k]
   const contours: { v: Vec[]; i: Vec[]; o: Vec[] }[] = []
@@ -145,15 +154,17 @@ export function commandsToShapes(commands: Command[], unitsPerEm: number, size =
     }
   }
   close()
-  return contours.map((ct, n) => ({
-    ty: 'sh',
-    ind: n,
-    nm: `c${n}`,
-    ks: {
-      a: 0,
-      k: { i: ct.i.map((p) => p.map(r2)), o: ct.o.map((p) => p.map(r2)), v: ct.v.map((p) => p.map(r2)), c: true },
-    },
-  }))
+  return contours
+    .map((raw) => (tolerance > 0 ? simplifyContour(raw, tolerance) : raw))
+    .map((ct, n) => ({
+      ty: 'sh',
+      ind: n,
+      nm: `c${n}`,
+      ks: {
+        a: 0,
+        k: { i: ct.i.map((p) => p.map(r2)), o: ct.o.map((p) => p.map(r2)), v: ct.v.map((p) => p.map(r2)), c: true },
+      },
+    }))
 }
 
 /**
@@ -169,7 +180,7 @@ export function charEntry(role: FontRole, ch: string): Json {
   }
   if (!hit) throw new Error(`no glyph for "${ch}" in ${role.fFamily}`)
   const { font, glyph } = hit
-  const shapes = commandsToShapes(glyph.path.commands as Command[], font.unitsPerEm)
+  const shapes = commandsToShapes(glyph.path.commands as Command[], font.unitsPerEm, 100, GLYPH_TOLERANCE)
   return {
     ch,
     size: 100,

@@ -163,10 +163,13 @@ function labelPair(
   ]
 }
 
-/** Invisible layers whose texts carry every character a replaced label can need into `chars`. */
+/**
+ * Invisible layers whose texts carry every character a replaced label can need into `chars`.
+ * They stand after the last frame, where the player never builds their letters.
+ */
 function carriers(texts: string[], size: number, op: number): Json[] {
   return texts.map((text, i) =>
-    textLayer({ nm: `字符${i + 1}`, op, t: { p: [0, -200, 0], o: 0 }, doc: label(text, size, false) }),
+    textLayer({ nm: `字符${i + 1}`, ip: op, op: op + 1, t: { p: [0, -200, 0], o: 0 }, doc: label(text, size, false) }),
   )
 }
 
@@ -547,14 +550,17 @@ export function anim6(): Scene {
     o: fadeIn(20, 40),
   })
 
-  // "文字层-透明": invisible texts that carry every character the summary can be given.
+  // "文字层-透明": invisible texts that carry every character the summary can be given, one per
+  // face that a text uses. They stand after the last frame: the player builds their letters only
+  // when a layer is in its frame range, so they put glyphs into the list and cost the build nothing.
   resetIndex()
-  // Each carries its face at the size of the visible texts in that face.
-  const sizeOf = (role: keyof typeof ROLES) => SUMMARY_TEXTS.find((t) => t.role === role)?.size ?? 40
-  const hidden = (Object.keys(ROLES) as (keyof typeof ROLES)[]).map((role) =>
+  const usedRoles = [...new Set(SUMMARY_TEXTS.map((t) => t.role))]
+  const sizeOf = (role: keyof typeof ROLES) => SUMMARY_TEXTS.find((t) => t.role === role)!.size
+  const hidden = usedRoles.map((role) =>
     textLayer({
       nm: `字符-${role}`,
-      op,
+      ip: op,
+      op: op + 1,
       t: { p: [375, 812, 0] },
       doc: { text: SUMMARY_ALPHABET, font: ROLES[role].fName, size: sizeOf(role), fill: WARM_YELLOW },
     }),
@@ -571,7 +577,9 @@ export function anim6(): Scene {
     { id: 'comp_0', nm: '文字层-透明', fr: 30, layers: hidden },
     { id: 'comp_2', nm: '不变量', fr: 30, layers: still },
   ]
-  const data = animation({ fr: 30, ip: 0, op, w: 750, h: 1624, nm: '剖析成功', assets, layers })
+  // All five faces stay listed, the plain one too, which no text of this summary uses.
+  const fonts = Object.values(ROLES).map((r) => ({ fName: r.fName }))
+  const data = animation({ fr: 30, ip: 0, op, w: 750, h: 1624, nm: '剖析成功', assets, layers, fonts })
   return { folder: 'anim_6', data, pictures }
 }
 

@@ -36,7 +36,7 @@ const opt = (content: string, is_right: number) => ({ option: '', content: { con
 const blank = (a: string) => `<span class="xheBtnWaKong">${a}</span>`
 const submits = () => calls.filter((c) => c.url === _URL.analyse_question_k_submit).map((c) => c.body.k_list[0])
 
-async function open(point: Record<string, unknown>, points = 1) {
+async function open(point: Record<string, unknown>, points = 1, query: Record<string, string> = { obj_id: '5', obj_type: '1', xth: '0', s_xth: '' }, status = 0) {
   obj = { id: 5, type: 1, object_type: 1, name: '点', ...point }
   const router = createRouter({
     history: createMemoryHistory(),
@@ -47,9 +47,9 @@ async function open(point: Record<string, unknown>, points = 1) {
     ],
   })
   const store = useStore()
-  const items = Array.from({ length: points }, (_, i) => ({ k_id: 5 + i, object_type: 1, name: '点', status: 0 }))
+  const items = Array.from({ length: points }, (_, i) => ({ k_id: 5 + i, object_type: 1, name: '点', status }))
   store.update_knowledge({ outside_k_list: [], k_list: items })
-  await router.push({ path: '/profiling/question/k_do_question', query: { obj_id: '5', obj_type: '1', xth: '0', s_xth: '' } })
+  await router.push({ path: '/profiling/question/k_do_question', query })
   const w = mount(KDo, {
     global: { plugins: [router], directives: { 'safe-html': vSafeHtml }, stubs: { ShowKnowledge: true } },
     attachTo: document.body,
@@ -130,5 +130,14 @@ describe('k_do_question with data that does not match', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(overlays).toEqual([])
     expect(submits()).toEqual([])
+  })
+
+  it.each([
+    ['an unsorted point left', 0, [{ paper_id: 12, obj_id: 5, object_type: 1 }], '/profiling/question/k_do_question'],
+    ['every point sorted', 1, [], '/profiling/question/k_result'],
+  ])('a route without a point takes the first unsorted one, never object 0: %s', async (_n, status, details, path) => {
+    const { router } = await open({ content: 'a', wk_list: [] }, 2, { obj_id: '', obj_type: '', xth: '', s_xth: '' }, status)
+    expect(calls.filter((c) => c.url === _URL.analyse_question_k_detail).map((c) => c.body)).toEqual(details)
+    expect(router.currentRoute.value.path).toBe(path)
   })
 })
