@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { vSafeHtml } from '@/app/sanitize'
+
+let reply: unknown = null
+const typeset: string[] = []
+
+vi.mock('@/app/api', () => ({
+  $api: {
+    post: (_url: string, _body: unknown, ok?: (d: unknown) => void) => ok?.(reply),
+    get: () => undefined,
+  },
+  toastReason: () => undefined,
+}))
+vi.mock('@/app/globalMethods', () => ({
+  $typesetMath: (el: Element | null, cb?: () => void) => {
+    typeset.push(el?.id ?? '(none)')
+    cb?.()
+    return Promise.resolve()
+  },
+}))
+
+const Question = (await import('./question.vue')).default
+
+const ask = (id: number, over: Record<string, unknown> = {}) => ({
+  ask_id: id,
+  status: 2,
+  analyse_status: 0,
+  process: 0,
+  score: 5,
+  structure: 31,
+  content: { content: '<p>第' + id + '问</p>', image_url: '' },
+  answer_list: [{ option: '', content: { content: '<p>解</p>', image_url: '' }, is_right: 0 }],
+  user_answer: [3],
+  ...over,
+})
+
+async function open(question: Record<string, unknown>) {
+  reply = { question }
+  setActivePinia(createPinia())
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/profiling/question', component: Question },
+      { path: '/profiling', component: { template: '<div />' } },
+    ],
+  })
+  await router.push({ path: '/profiling/question', query: { paper_id: '12', q_id: '1208', paper_name: '卷', score_option: 'C', status: '2', analyse_status: '0', ckjx: '' } })
+  const w = mount(Question, { global: { plugins: [router], directives: { 'safe-html': vSafeHtml } }, attachTo: document.body })
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => {
+  typeset.length = 0
+  document.body.innerHTML = ''
+})
+
+describe('the question block', () => {
+  it.each([
+    [1, 'q-xz'],
+    [5, 'q-dx'],
+    [2, 'q-tk'],
+    [3, 'q-jd'],
+    [31, 'q-jd'],
+  ])('structure %s typesets its block %s', async (s, id) => {
+    const w = await open({ q_id: 1208, q_no: 8, group_structure: s, degree: 2, ask_list: [ask(1)] })
+    expect(w.find('#' + id).exists()).toBe(true)
+    expect(typeset).toEqual([id])
+    w.unmount()
+  })
+
+  it('an unknown structure shows no block and typesets nothing, but keeps the tip and the buttons', async () => {
+    const w = await open({ q_id: 1208, q_no: 8, group_structure: 4, degree: 5, ask_list: [ask(1)] })
+    expect(w.find('.block').exists()).toBe(false)
+    expect(typeset).toEqual([])
+    expect(w.find('[data-test="tip"]').text()).toBe('*本题难度较大，建议暂时放弃')
+    expect(w.findAll('[data-test="bottom"] button').map((b) => b.text())).toEqual(['放弃剖析', '尝试剖析学习'])
+    w.unmount()
+  })
+
+  it('a null reply leaves an empty screen that throws nothing', async () => {
+    reply = null
+    const w = await open(null as unknown as Record<string, unknown>)
+    expect(w.find('.block').exists()).toBe(false)
+    expect(w.find('header').text()).toBe('剖析错题')
+    expect(w.findAll('[data-test="bottom"] button')).toHaveLength(1)
+    w.unmount()
+  })
+})
