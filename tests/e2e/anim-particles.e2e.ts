@@ -127,13 +127,23 @@ test.describe('card flip', () => {
     expect((await faceState(page, 'face1')).classes).toEqual(['element_1_show'])
     expect((await faceState(page, 'face2')).classes).toEqual(['element_2_hidden'])
     // The roller travels from the left edge to the right one: its shift shrinks to 0.
-    const shifts: number[] = []
-    for (let i = 0; i < 6 && (await callbacks(page)).length === 0; i++) {
-      shifts.push(await page.evaluate(() => new DOMMatrix(getComputedStyle(document.getElementById('roller')!).transform).m41))
-      await page.waitForTimeout(200)
-    }
+    // Sampled on every frame until the callback.
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const w = window as any
+          const out: number[] = []
+          const look = (left: number) => {
+            out.push(new DOMMatrix(getComputedStyle(document.getElementById('roller')!).transform).m41)
+            if (w.__callbacks.length > 0 || left === 0) return resolve(out)
+            requestAnimationFrame(() => look(left - 1))
+          }
+          look(1000)
+        }),
+    )
     expect(shifts[0]).toBeLessThanOrEqual(-300)
     expect([...shifts].sort((a, b) => a - b)).toEqual(shifts)
+    expect(shifts.at(-1)!).toBeGreaterThan(shifts[0])
 
     await expect(flipShown(page)).toBeHidden()
     expect(await callbacks(page)).toHaveLength(1)

@@ -32,8 +32,13 @@ class FakeAudio {
   plays: string[] = []
   refuse = false
   onpause: () => void = () => {}
+  loads = 0
   load() {
     this.currentTime = 0
+    this.loads++
+  }
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = ''
   }
   play() {
     if (this.refuse) return Promise.reject(new Error('NotAllowedError'))
@@ -138,7 +143,7 @@ describe('narration', () => {
     expect(lit()).toEqual(at > 1000 ? ['-1'] : [])
   })
 
-  it('removal of the owner pauses and cancels every pending step', async () => {
+  it('removal of the owner pauses, cancels every pending step and lets go of the media', async () => {
     const { n, audio, scope } = setup()
     n.play_audio('ov.mp3', -1)
     await vi.advanceTimersByTimeAsync(1000)
@@ -146,6 +151,8 @@ describe('narration', () => {
     scope.stop()
     expect(audio.paused).toBe(true)
     expect(vi.getTimerCount()).toBe(0)
+    // the element lets go of its media
+    expect([audio.src, audio.loads]).toEqual(['', 2])
   })
 
   it('guided: a tap on the playing speaker pauses; the left button narrates that block again from its start', async () => {

@@ -45,6 +45,7 @@ export interface AudioLike {
   currentTime: number
   paused: boolean
   load(): void
+  removeAttribute?(name: string): void
   play(): Promise<void> | void
   pause(): void
 }
@@ -195,7 +196,17 @@ export function useNarration(o: NarrationOptions) {
     state.current_play_id = 0
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
+  /** Leaving the screen: besides stopping, the element lets go of its media, or the page keeps it (and the screen) alive. */
+  function release(): void {
+    stop()
+    const a = o.audio()
+    if (!a || !source) return
+    source = ''
+    a.removeAttribute?.('src')
+    a.load()
+  }
+
+  if (getCurrentScope()) onScopeDispose(release)
 
   return { state, play_audio, playLater, Pause, l_play_click, clear_hxd, onPause, onAudioEnded, onAudioError, stop }
 }
