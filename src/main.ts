@@ -1,10 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { Overlay, Popup, Toast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/popup/style'
-import 'vant/es/overlay/style'
+import '@/app/uikit'
 import '@/app/base.css'
 import '@/animations/fades.css'
 import App from './App.vue'
@@ -14,7 +11,6 @@ import { bridge, installBridge } from '@/app/bridge'
 import { router } from '@/app/router'
 import { persistStore, useStore } from '@/app/store'
 import { globalMethods } from '@/app/globalMethods'
-import { vSafeHtml } from '@/app/sanitize'
 import { startMonitoring } from '@/app/monitor'
 import { RUM_APP_ID, RUM_ENDPOINT } from '@/app/settings'
 
@@ -46,7 +42,8 @@ setApiHooks({
 })
 app.use(Toast).use(Popup).use(Overlay)
 app.use(globalMethods)
-app.directive('safe-html', vSafeHtml)
+// `v-safe-html` is imported by each component that inserts server HTML, so that the sanitiser
+// loads with those screens and not with the first one (src/app/safeHtmlImports.test.ts checks it).
 
 app.config.errorHandler = (err, _instance, info) => {
   console.error('[global error]', err, info)

@@ -1,11 +1,14 @@
 // MathJax 4: TeX in, SVG out, everything served from our own folder.
+// The engine comes as its own components (start-up, core, TeX input, SVG output, the font) rather
+// than the combined file, which also carries the menu, the accessibility tools and MathML input
+// that this page switches off: a third less to fetch and evaluate, the same output.
 ;(function () {
   var base = window.__mathjax.base
   var QUOTES = /[“”（）]/g
   window.MathJax = {
     loader: {
       paths: { mathjax: base + 'v4', fonts: base + 'v4/fonts' },
-      load: ['[tex]/boldsymbol', 'ui/safe'],
+      load: ['input/tex', 'output/svg', '[tex]/boldsymbol', 'ui/safe'],
     },
     tex: {
       packages: { '[+]': ['boldsymbol'] },
@@ -40,7 +43,18 @@
     },
   }
   var s = document.createElement('script')
-  s.src = base + 'v4/tex-svg.js'
+  s.src = base + 'v4/startup.js'
   s.async = true
   document.head.appendChild(s)
+  // The start-up asks for the other components one step after another; fetching them all now,
+  // at low priority so that the page's own scripts go first, saves those round trips.
+  var parts = ['core.js', 'input/tex.js', 'output/svg.js', 'fonts/mathjax-newcm-font/svg.js', 'input/tex/extensions/boldsymbol.js', 'ui/safe.js']
+  for (var i = 0; i < parts.length; i++) {
+    var l = document.createElement('link')
+    l.rel = 'preload'
+    l.as = 'script'
+    l.href = base + 'v4/' + parts[i]
+    l.setAttribute('fetchpriority', 'low')
+    document.head.appendChild(l)
+  }
 })()

@@ -3,7 +3,7 @@
 // It imports nothing of the store, the router or the screens (see ApiHooks).
 import axios, { AxiosError, type AxiosResponse } from 'axios'
 import { closeToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import './uikit'
 import { API_BASE } from './settings'
 import { logError, recordApiCall } from './monitor'
 

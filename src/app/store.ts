@@ -83,6 +83,8 @@ export interface StoreState {
   analyse_back_flag: number
   giveup_ask_id: number
   qa_basis: QaBasis | null
+  /** Whether a `get_qa` call of this page has answered or failed (the home banner keeps its room until then). */
+  qa_answered: boolean
   is_active: boolean
   is_show_loading: boolean
   ljbr_info: TallyItem[]
@@ -118,6 +120,7 @@ export function defaultState(): StoreState {
     analyse_back_flag: 0,
     giveup_ask_id: 0,
     qa_basis: { is_service: 0, unread_num: 0 },
+    qa_answered: false,
     is_active: false,
     is_show_loading: false,
     ljbr_info: [],
@@ -285,10 +288,14 @@ export const useStore = defineStore('store', {
       return new Promise((resolve, reject) => {
         fetchQaBasis(
           (data) => {
+            this.qa_answered = true
             this.update_qa_basis(data)
             resolve(this.qa_basis)
           },
-          () => reject(),
+          () => {
+            this.qa_answered = true
+            reject()
+          },
         )
       })
     },

@@ -125,7 +125,7 @@ export function store(page: Page, field: string): Promise<any> {
   }, field)
 }
 
-/** Waits for the root's layout step, half a second after start. */
+/** Waits for the layout scale on the body (the page's first script sets it; the root sets it again at 500 ms). */
 export async function layoutSet(page: Page): Promise<void> {
   await page.waitForFunction(() => document.body.style.getPropertyValue('--heightScale') !== '')
 }

@@ -181,6 +181,8 @@ test('with the service off: no chat button, no banner, and the list takes the ba
   await expect(page.locator('.home-top .name')).toHaveText('王雨桐')
   await expect(page.locator('[data-test="home-chat"]')).toHaveCount(0)
   await expect(page.locator('[data-test="home-banner"]')).toHaveCount(0)
+  // The banner's room is held until the service state has come.
+  await expect(page.locator('[data-test="home-banner-room"]')).toHaveCount(0)
   const list = page.locator('[data-test="paper-list"]')
   const without = (await list.boundingBox())!.height
   await page.evaluate(() => (window as any).__app.store.update_qa_basis({ is_service: 1, unread_num: 0 }))

@@ -194,6 +194,24 @@ test('a mode switch during the gap: the chosen mode reloads and nothing of the o
   expect(await plays(page)).toEqual(['120301-0.mp3', '120301-0.mp3'])
 })
 
+test('a step marked again after a mode switch: the mark, the pop and the tally again, no second coins', async ({ page, demo }) => {
+  await start(page, demo)
+  await openSteps(page, Q1206)
+  await card(page, 12060101).locator('[data-test="weak-btn"]').click()
+  await expect.poll(() => store(page, 's.step_bean')).toBe(10)
+  await page.waitForTimeout(2000) // the flip's layer holds taps back until it ends
+  await t(page, 'mode-btn').click()
+  await t(page, 'change-option-0').click()
+  await t(page, 'change-ok').click()
+  await expect(t(page, 'step-card')).toHaveCount(3)
+  // the reload forgot the mark on the screen
+  await expect(card(page, 12060101).locator('[data-test="weak-btn"]')).not.toHaveClass(/gone/)
+  await card(page, 12060101).locator('[data-test="weak-btn"]').click()
+  await expect.poll(() => store(page, 's.yybr_info.length')).toBe(2)
+  expect(await store(page, 's.step_bean')).toBe(10)
+  expect(await requests(page, 'anim_4_1')).toHaveLength(2)
+})
+
 test('leaving during the lead: the list opens and nothing plays', async ({ page, demo }) => {
   await start(page, demo)
   await openSteps(page, Q1206)
@@ -266,6 +284,8 @@ test('the finish from the question screen: both submits with a mark still in its
   await expect(page.locator('[data-block="-2"]')).toBeVisible()
   await demo.clearLog()
   await card(page, 12060102).locator('[data-test="weak-btn"]').click()
+  // after the finishing steps the card still shows its content: the mark turns it to its knowledge face
+  expect((await requests(page, 'anim_4_2')).at(-1)).toEqual({ is_show2: true, element_id1: '1206012_12060102_c', element_id2: '1206012_12060102_k' })
   // inside the mark's second (the flip's layer would hold a real tap back until it ends)
   await t(page, 'finish').dispatchEvent('click')
   await expect.poll(async () => (await demo.log('/toC/test/analyse/question/submit/')).length).toBe(1)

@@ -8,7 +8,11 @@ const nm = (p: string) => path.join(root, 'node_modules', p)
 
 /** Folder in the built page → folder or file in node_modules. */
 export const MATHJAX_FILES: Array<[string, string]> = [
-  ['mathjax/v4/tex-svg.js', nm('mathjax/tex-svg.js')],
+  ['mathjax/v4/startup.js', nm('mathjax/startup.js')],
+  ['mathjax/v4/core.js', nm('mathjax/core.js')],
+  ['mathjax/v4/input/tex.js', nm('mathjax/input/tex.js')],
+  ['mathjax/v4/output/svg.js', nm('mathjax/output/svg.js')],
+  ['mathjax/v4/fonts/mathjax-newcm-font/svg.js', nm('@mathjax/mathjax-newcm-font/svg.js')],
   ['mathjax/v4/input/tex/extensions', nm('mathjax/input/tex/extensions')],
   ['mathjax/v4/ui/safe.js', nm('mathjax/ui/safe.js')],
   ['mathjax/v4/fonts/mathjax-newcm-font/svg/dynamic', nm('@mathjax/mathjax-newcm-font/svg/dynamic')],

@@ -45,7 +45,11 @@ describe('report-generation overlay', () => {
 })
 
 // The sanitiser itself is tested in the browser; here the directive only inserts the markup.
-const vSafeHtml = { mounted: (el: HTMLElement, b: { value: unknown }) => (el.innerHTML = String(b.value)) }
+const vSafeHtml = vi.hoisted(() => ({
+  mounted: (el: HTMLElement, b: { value: unknown }) => (el.innerHTML = String(b.value)),
+}))
+// The screens import the directive themselves.
+vi.mock('@/app/sanitize', () => ({ vSafeHtml, sanitizeHtml: (v: unknown) => String(v ?? '') }))
 
 describe('worked-solution overlay', () => {
   it('shows one block per part, in order, as markup', () => {
