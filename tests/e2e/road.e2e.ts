@@ -225,10 +225,13 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await step.locator('[data-test="qa-step-row"]').click()
   await step.locator('[data-test="qa-strip"]').click()
   await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
+  // the flip's layer is gone before the header is tapped
+  await expect.poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 }).toBe(0)
   await shot(page, 'report_week_question')
 
   // the handout tab: the new handout is built while the tab polls
   await page.locator('.back-bar .arrow').click()
+  await expect.poll(() => path(page)).toBe('/report/week')
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/report')
   await page.locator('.bottom-bar .tab').filter({ hasText: '专属学案' }).click()
