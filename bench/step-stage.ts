@@ -69,7 +69,8 @@ async function openWalkthrough(page: Page): Promise<void> {
     app.store.update_analyse_back_flag()
     app.router.push({ path: '/profiling/question/step_list', query: { s_xth: '' } })
   })
-  await page.waitForSelector('[data-test="finish"]')
+  // a locator, not waitForSelector: the handle that returns would keep the left screen alive
+  await page.locator('[data-test="finish"]').waitFor()
   await page.waitForFunction(() => document.querySelectorAll('#step mjx-container').length > 0)
 }
 
