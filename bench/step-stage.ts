@@ -174,7 +174,8 @@ async function main(): Promise<void> {
     const b = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], { cwd: ROOT, stdio: 'inherit' })
     if (b.status !== 0) throw new Error('build failed')
   }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], { cwd: ROOT, stdio: 'ignore' })
+  // node itself with tsx's loader, so that ending this process ends the server (tsx's wrapper would leave it)
+  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-api/server.ts', '--port', String(PORT), '--static', DIST], { cwd: ROOT, stdio: 'ignore' })
   try {
     for (let i = 0; i < 50; i++) {
       try {

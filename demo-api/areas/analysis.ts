@@ -56,6 +56,16 @@ export function derivedStatus(askStatuses: number[]): number {
 
 const toAnalyse = (s: PaperState, a: AskFixture) => (s.marks[String(a.ask_id)]?.status ?? MARK_RIGHT) !== MARK_RIGHT
 
+/** Whether the ids name an ask of the student's checked paper that is to be analysed (not marked right). */
+export function isAskToAnalyse(student: Account, paperId: unknown, qId: unknown, askId: unknown): boolean {
+  const pid = parseId(paperId)
+  const p = pid === null ? undefined : paperById(pid)
+  const s = p && paperState(student.stu_id, p.id)
+  const q = p && questionsOf(p).find((x) => x.q_id === parseId(qId))
+  const a = q?.ask_list.find((x) => x.ask_id === parseId(askId))
+  return !!(s && a) && toAnalyse(s!, a!)
+}
+
 /** An ask's analysis state: −1 for a right ask, else its recorded outcome (0, 1 or 3). */
 function askStatus(student: Account, s: PaperState, a: AskFixture): number {
   return toAnalyse(s, a) ? askFindings(student, a.ask_id).outcome : -1

@@ -71,8 +71,19 @@ describe('knowledge list and submit', () => {
     expect(totals(me, [120301])).toMatchObject({ k_num: 1, bean: 20 })
   })
 
+  it('an ask to analyse without knowledge points lists none and takes the empty submit', () => {
+    const body = { paper_id: '13', q_id: '1302', ask_id: '130201' }
+    expect(call(LIST, body).data).toMatchObject({ outside_k_list: [], k_list: [], done_k_list: [] })
+    expect(call(SUBMIT, { ...body, k_list: [] })).toMatchObject({ response: 'ok' })
+    expect(askFindings(accountById(1001)!, 130201)).toMatchObject({ weakKnowledge: [], knowledgeBean: 0 })
+    // a right ask of the same paper is no ask to sort
+    expect(call(SUBMIT, { paper_id: 13, q_id: 1301, ask_id: 130101, k_list: [] })).toMatchObject({ response: 'fail', message: '试题不存在' })
+  })
+
   it.each([
     ['unknown ask', { paper_id: 12, q_id: 1201, ask_id: 120101, k_list: [] }, '试题不存在'],
+    ['ask id that is no decimal text', { paper_id: 12, q_id: 1203, ask_id: '1.20301e5', k_list: [] }, '试题不存在'],
+    ['point id that is no decimal text', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [entry(31, 1, 1), { ...entry(90, 1, 1), id: ' 90' }] }, '知识点不存在'],
     ['point of another ask', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [entry(41, 2, 1)] }, '知识点不存在'],
     ['bad status', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [entry(31, 1, 0)] }, '梳理状态不正确'],
   ])('refuses %s', (_n, body, message) => {
@@ -86,6 +97,8 @@ describe('object detail', () => {
     [{ paper_id: 12, obj_id: '51', object_type: '3' }, 'ok'],
     [{ paper_id: 12, obj_id: 0, object_type: 0 }, 'fail'],
     [{ obj_id: 37, object_type: 2 }, 'fail'],
+    [{ obj_id: '3.7e1', object_type: 1 }, 'fail'],
+    [{ obj_id: '', object_type: 1 }, 'fail'],
   ])('%j answers %s', (body, response) => {
     const r = call(DETAIL, body)
     expect(r.response).toBe(response)

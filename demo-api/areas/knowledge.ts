@@ -7,6 +7,7 @@ import asksSeed from '../fixtures/knowledge/asks.json' with { type: 'json' }
 import { clone, ok, refuse, route, studentState, type Account } from '../core.ts'
 import { withMedia } from './papers.ts'
 import { addFinding, askFindings } from './analysisState.ts'
+import { isAskToAnalyse, parseId } from './analysis.ts'
 
 export interface DemoOption {
   option: string
@@ -98,10 +99,10 @@ function sortedElsewhere(student: Account, askId: string, paperId: number, key: 
 }
 
 function askOf(body: Record<string, unknown>): [string, AskKnowledge] | undefined {
-  const askId = String(Number(body.ask_id))
-  const a = ASKS[askId]
-  if (!a || a.paper_id !== Number(body.paper_id)) return undefined
-  return [askId, a]
+  const id = parseId(body.ask_id)
+  const a = id === null ? undefined : ASKS[String(id)]
+  if (!a || a.paper_id !== parseId(body.paper_id)) return undefined
+  return [String(id), a]
 }
 
 route('POST', '/toC/test/analyse/question/k/list/', (req) => {
@@ -124,21 +125,26 @@ route('POST', '/toC/test/analyse/question/k/list/', (req) => {
 })
 
 route('POST', '/toC/test/analyse/question/obj/detail/', (req) => {
-  const o = knowledgeObject(req.body.obj_id, req.body.object_type)
+  const id = parseId(req.body.obj_id)
+  const kind = parseId(req.body.object_type)
+  const o = id === null || kind === null ? undefined : knowledgeObject(id, kind)
   if (!o) return refuse('知识点不存在')
   return ok({ obj: withMedia(o, req.origin) })
 })
 
 route('POST', '/toC/test/analyse/question/k/submit/', (req) => {
+  const entries = Array.isArray(req.body.k_list) ? (req.body.k_list as Record<string, unknown>[]) : []
   const found = askOf(req.body)
+  // An ask without knowledge points lists none, so its empty submit (every point sorted) is accepted
+  // and changes nothing.
+  if (!found && entries.length === 0 && isAskToAnalyse(req.student!, req.body.paper_id, req.body.q_id, req.body.ask_id)) return ok(null)
   if (!found) return refuse('试题不存在')
   const [askId, a] = found
-  const entries = Array.isArray(req.body.k_list) ? (req.body.k_list as Record<string, unknown>[]) : []
   const student = req.student!
   const own = (sorting(student)[askId] ??= {})
   const known = new Set([...a.outside, ...a.main].map(([id, kind]) => keyOf(id, kind)))
   for (const e of entries) {
-    if (!known.has(keyOf(e?.id, e?.object_type))) return refuse('知识点不存在')
+    if (parseId(e?.id) === null || parseId(e?.object_type) === null || !known.has(keyOf(e.id, e.object_type))) return refuse('知识点不存在')
     if (Number(e.status) !== 1 && Number(e.status) !== 2) return refuse('梳理状态不正确')
   }
   const findings = askFindings(student, askId)

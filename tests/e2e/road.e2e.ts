@@ -1,0 +1,260 @@
+// One student's whole road through the screens alone, on the demo API with the fake host: login,
+// paper 12's analysis ask by ask (knowledge stage, step stage, process 1 and 2, a give-up), the
+// paper submit, the new report and its question viewer, and the new handout to its document.
+import { test, expect, installHost, hostCalls, fireHost, toast } from './fixtures'
+import type { Page } from '@playwright/test'
+import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
+
+const PAPER = '第二单元 一元二次函数、方程和不等式'
+const SHOTS = process.env.ROAD_SHOTS
+const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
+const path = (page: Page) => page.evaluate(() => (window as any).__app.router.currentRoute.value.path as string)
+const query = (page: Page) => page.evaluate(() => ({ ...(window as any).__app.router.currentRoute.value.query }) as Record<string, string>)
+const field = (page: Page, f: string) => page.evaluate((k) => JSON.parse(JSON.stringify((window as any).__app.store[k] ?? null)), f)
+const card = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
+const shot = async (page: Page, name: string) => {
+  if (!SHOTS) return
+  await page.waitForTimeout(700)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+/** Index of the first right (or wrong) option of a gap of a demo object. */
+const optionIndex = (id: number, gap: number, right: boolean) =>
+  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
+const sheetOption = (page: Page, i: number) => page.locator('.option-sheet [data-test="option"]').nth(i)
+
+/** Records every summary the step stage asks for (its eleven texts). */
+async function watchSummaries(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any
+    w.__summaries = []
+    w.__app.store.$onAction(({ name, args }: any) => {
+      if (name === 'update_anim_6' && Array.isArray(args[0]) && args[0].length) w.__summaries.push(args[0])
+    })
+  })
+}
+const summaries = (page: Page) => page.evaluate(() => (window as any).__summaries as string[][])
+
+/** Lets the summary overlay end by its own control and waits for the way back. */
+async function closeSummary(page: Page) {
+  await page.locator('#anim #start').click({ timeout: 15_000 })
+  await expect.poll(() => path(page), { timeout: 10_000 }).not.toMatch(/step_/)
+}
+
+/** The list's four counters (points retrieved, weak points, weak steps, coins) once they have rolled. */
+async function expectCounters(page: Page, figures: string[]) {
+  const at = ['#score', '#brzs', '#bryy', '#bean']
+  for (let i = 0; i < at.length; i++) await expect(page.locator(at[i])).toHaveText(figures[i], { timeout: 6000 })
+}
+
+/** Taps "下一步" on the step cards until the finish bar shows. */
+async function walkSteps(page: Page) {
+  for (let i = 0; i < 12; i++) {
+    if (await t(page, 'finish').isVisible()) return
+    const doubt = t(page, 'line-doubt')
+    if (await doubt.isVisible()) {
+      await doubt.click()
+      continue
+    }
+    const next = page.locator('[data-test="step-next"]:visible').first()
+    if (await next.isVisible()) await next.click()
+    else await page.waitForTimeout(200)
+  }
+  await expect(t(page, 'finish')).toBeVisible()
+}
+
+test('the road: login, every ask of paper 12, the report and the handout, by taps alone', async ({ page, demo }) => {
+  test.setTimeout(240_000)
+  await installHost(page)
+  await page.goto('./')
+  // login
+  await expect(page).toHaveURL(/#\/login/)
+  await shot(page, 'login')
+  if (await page.locator('.privacy-card .agree').isVisible()) await page.locator('.privacy-card .agree').click()
+  await page.locator('input[name=tel]').fill('13800138000')
+  await page.locator('input[name=pass]').fill('123456')
+  if ((await page.locator('.agree-row .tick').getAttribute('aria-checked')) !== 'true') await page.locator('.agree-row .tick').click()
+  await page.locator('button.submit').click()
+  await expect(page).toHaveURL(/#\/home$/)
+  await expect(page.locator('[data-paper="12"]')).toBeVisible()
+  await shot(page, 'home')
+  await watchSummaries(page)
+
+  // paper 12's analysis: the card reveal
+  await page.locator('[data-paper="12"] [data-test="analyse"]').click()
+  await expect(t(page, 'paper-name')).toHaveText(PAPER)
+  await expect.poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 }).toBe(1)
+  await expect(page.locator('#reel')).toHaveCSS('opacity', '1', { timeout: 10_000 })
+  await expect(t(page, 'guide')).toBeVisible()
+  await shot(page, 'profiling')
+
+  // question 3 (knowledge stage first)
+  await t(page, 'tile-3').click()
+  await expect(t(page, 'btn-4')).toHaveText('剖析学习')
+  await shot(page, 'question')
+  await t(page, 'btn-4').click()
+  await expect.poll(() => path(page)).toBe('/profiling/question/k_list')
+  await expect(t(page, 'item')).toHaveCount(2)
+  await shot(page, 'k_list')
+  await t(page, 'start').click()
+  await expect.poll(() => path(page)).toBe('/profiling/question/k_do_question')
+  await expect(t(page, 'progress')).toHaveText('当前第1个/共2个知识')
+  // the first point recalled right
+  await sheetOption(page, optionIndex(90, 0, true)).click()
+  await expect(page.locator('#anim_1')).toBeVisible()
+  await expect(t(page, 'progress')).toHaveText('当前第2个/共2个知识', { timeout: 15_000 })
+  // the second one picked wrong: the coin burst and the study view
+  await expect(page.locator('.option-sheet')).toBeVisible({ timeout: 15_000 })
+  await shot(page, 'k_do_question')
+  await sheetOption(page, optionIndex(31, 0, false)).click()
+  await expect(page.locator('#anim_2')).toBeVisible()
+  await expect(t(page, 'study-content')).toBeVisible({ timeout: 15_000 })
+  await expect.poll(() => field(page, 'bean')).toBe(20)
+  await shot(page, 'k_study')
+  await t(page, 'next-point').click()
+  await expect.poll(() => path(page)).toBe('/profiling/question/k_result')
+  await expect(t(page, 'weak-item')).toHaveText(['1.二次函数的图象与性质'])
+  await shot(page, 'k_result')
+  await t(page, 'to-steps').click()
+
+  // the step stage: a weak step, a chip, "完成剖析"
+  await expect.poll(() => path(page)).toBe('/profiling/question/step_list')
+  await walkSteps(page)
+  const weak = card(page, 12030101)
+  await weak.locator('[data-test="weak-btn"]').click()
+  await expect.poll(() => field(page, 'step_bean'), { timeout: 5000 }).toBe(10)
+  await expect(page.locator('[id="1203011_12030101_k"]')).toHaveCSS('opacity', '1', { timeout: 5000 })
+  await weak.locator('[data-test="chip-k"]').first().click()
+  await expect(page.locator('[data-overlay="show_knowledge"]')).toBeVisible()
+  await page.locator('[data-overlay="show_knowledge"] [data-test="understood"]').click()
+  await expect(page.locator('[data-overlay="show_knowledge"]')).toHaveCount(0)
+  await shot(page, 'step_list')
+  await t(page, 'finish').click()
+  await expect.poll(() => summaries(page).then((s) => s.length), { timeout: 10_000 }).toBe(1)
+  await shot(page, 'summary')
+  const [first] = await summaries(page)
+  expect(first.slice(0, 2)).toEqual(['第3题', '5分'])
+  await closeSummary(page)
+
+  // back on the list with the return celebration
+  expect(await path(page)).toBe('/profiling')
+  expect((await query(page)).jf).toBe('1')
+  await expect(t(page, 'progress-line')).toHaveText('已剖析1道试题，还剩4道试题', { timeout: 10_000 })
+  await expect(t(page, 'show-num')).toHaveCount(4)
+  const shown = await t(page, 'show-num').allTextContents()
+  await shot(page, 'profiling-celebration')
+  // what the summary counted is what the list celebrates: score, weak points, weak steps, coins
+  const n = (s: string) => '+' + parseInt(s, 10)
+  expect(shown).toEqual([n(first[1]), n(first[2]), n(first[3]), first[10]])
+  await expect(page.locator('#pro_num')).toHaveText('20%', { timeout: 6000 })
+  // the counters roll to the server's totals: so far exactly this ask's figures
+  await expectCounters(page, ['5', '1', '1', '30'])
+
+  // question 6 starts with the step stage
+  await t(page, 'tile-6').click()
+  await expect(t(page, 'btn-4')).toHaveText('剖析学习')
+  await t(page, 'btn-4').click()
+  await expect.poll(() => path(page)).toBe('/profiling/question/step_list')
+  await walkSteps(page)
+  await t(page, 'finish').click()
+  await expect.poll(() => summaries(page).then((s) => s.length), { timeout: 10_000 }).toBe(2)
+  const second = (await summaries(page))[1]
+  expect(second.slice(0, 2)).toEqual(['第6题', '5分'])
+  await closeSummary(page)
+  expect(await path(page)).toBe('/profiling')
+  await expect(t(page, 'progress-line')).toHaveText('已剖析2道试题，还剩3道试题', { timeout: 10_000 })
+  await expect(t(page, 'show-num')).toHaveText([n(second[1]), n(second[2]), n(second[3]), second[10]])
+  await expect(page.locator('#pro_num')).toHaveText('40%', { timeout: 6000 })
+  await expectCounters(page, ['10', '1', '1', '30'])
+
+  // question 9: its second ask is finished by its process alone
+  await t(page, 'tile-9').click()
+  await t(page, 'btn-2').click()
+  await t(page, 'btn-4').click()
+  await expect(toast(page)).toHaveText('拍照要求已变更，试题剖析完成')
+  await expect.poll(() => path(page)).toBe('/profiling')
+  await expect(t(page, 'tile-9').locator('[data-test="done-mark"]')).toBeVisible()
+
+  // questions 5 and 8 given up on the advice
+  for (const [tile, nextAsk] of [['tile-5', false], ['tile-8', true]] as const) {
+    await t(page, tile).click()
+    if (nextAsk) await t(page, 'btn-2').click()
+    await expect(t(page, 'tip')).toHaveText('*本题难度较大，建议暂时放弃')
+    await t(page, 'btn-3').click()
+    await t(page, 'giveup-yes').click()
+    await expect(toast(page)).toHaveText('放弃成功！')
+    await expect.poll(() => path(page)).toBe('/profiling')
+    await expect(t(page, tile)).toHaveAttribute('data-kind', 'giveup')
+  }
+
+  // every question done: the paper submit and the report overlay
+  await expect(t(page, 'report-btn')).toHaveText('生成薄弱考点分析报告')
+  // question 9's second ask brings its own points; nothing else changed
+  await expectCounters(page, ['18', '1', '1', '30'])
+  await shot(page, 'profiling-done')
+  await t(page, 'report-btn').click()
+  await expect(t(page, 'exec-report')).toBeVisible({ timeout: 10_000 })
+  await shot(page, 'exec_report')
+  await t(page, 'exec-report-btn').click({ timeout: 10_000 })
+  await expect.poll(() => path(page)).toBe('/report')
+  expect(await demo.log('/toC/test/analyse/paper/submit/')).toHaveLength(1)
+
+  // the new report, its weak-point analysis and its question groups
+  const report = page.locator('[data-report="12"]')
+  await expect(report.locator('.name')).toHaveText(PAPER)
+  await expect(report.locator('[data-test="report-dot"]')).toHaveCount(1)
+  await shot(page, 'report')
+  await report.locator('[data-test="report-analyse"]').click()
+  await expect.poll(() => path(page)).toBe('/report/analyse')
+  await expect(page.locator('[data-test="analyse-retrieve-num"]')).not.toBeEmpty()
+  const reportTotals = {
+    num: await page.locator('[data-test="analyse-retrieve-num"]').textContent(),
+    score: await page.locator('[data-test="analyse-retrieve-score"]').textContent(),
+  }
+  await shot(page, 'report_analyse')
+  // the report counts the questions retrieved (given-up ones not) and the same points as the list
+  expect(reportTotals).toEqual({ num: '3', score: '18' })
+  await page.locator('.back-bar .arrow').click()
+  await expect.poll(() => path(page)).toBe('/report')
+  await report.locator('[data-test="report-week"]').click()
+  await expect.poll(() => path(page)).toBe('/report/week')
+  await expect(page.locator('[data-group="gu"] [data-test="week-tile"]')).toHaveText(['5', '8'])
+  await shot(page, 'report_week')
+  await page.locator('[data-group="w"] [data-q="1203"]').click()
+  await expect.poll(() => path(page)).toBe('/report/week/question')
+  const step = page.locator('[data-step="12030101"]')
+  await step.locator('[data-test="qa-step-row"]').click()
+  await step.locator('[data-test="qa-strip"]').click()
+  await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
+  // the flip's layer is gone before the header is tapped
+  await expect.poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 }).toBe(0)
+  await shot(page, 'report_week_question')
+
+  // the handout tab: the new handout is built while the tab polls
+  await page.locator('.back-bar .arrow').click()
+  await expect.poll(() => path(page)).toBe('/report/week')
+  await page.locator('.back-bar .arrow').click()
+  await expect.poll(() => path(page)).toBe('/report')
+  await page.locator('.bottom-bar .tab').filter({ hasText: '专属学案' }).click()
+  await expect.poll(() => path(page)).toBe('/handout')
+  const handout = page.locator('[data-paper="12"]')
+  await expect(handout.locator('[data-test="building"]')).toBeVisible()
+  await shot(page, 'handout-building')
+  await expect(handout.locator('[data-test="ready"]')).toBeVisible({ timeout: 20_000 })
+  await shot(page, 'handout')
+  await handout.locator('[data-test="to-detail"]').click()
+  await expect.poll(() => path(page)).toBe('/handout/detail')
+  await expect(page.locator('[data-test="handout-name"]')).toHaveText('《' + PAPER + '》个性化学案')
+  await shot(page, 'handout_detail')
+  await page.locator('[data-test="to-pdf"]').click()
+  await expect.poll(() => path(page)).toBe('/handout/pdf_preview')
+  await expect(page.frameLocator('#pdf iframe').locator('img').first()).toBeVisible({ timeout: 10_000 })
+  await shot(page, 'pdf_preview')
+  const [check] = await hostCalls(page, 'checkFile')
+  const fileName = check.args.file_name as string
+  expect(fileName).toMatch(/\.pdf$/)
+  await page.locator('[data-test="download"]').click()
+  await expect.poll(() => hostCalls(page, 'downloadFile').then((c) => c.map((x) => x.args.file_name))).toEqual([fileName])
+  await fireHost(page, 'downloadFinish', { file_url: (await hostCalls(page, 'downloadFile'))[0].args.url })
+  await page.locator('[data-test="open"]').click()
+  expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([{ file_name: fileName }])
+})
