@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import {
   MARKS_FROM_RIGHT,
   asPracticeList,
@@ -14,6 +15,8 @@ import {
   tileColour,
   wholeNumber,
 } from './practice'
+
+const reactiveCopy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 const reply = {
   is_photos: 1,
@@ -78,9 +81,26 @@ describe('the answer check', () => {
     d.ques_list[1].ask_list[0].status = 1
     const body = submitBody('111', d.ques_list)
     expect(body.handout_id).toBe('111')
-    expect(body.ques_list).toEqual(d.ques_list)
+    // the server's own records come back, with only the answer texts and the current marks added
+    const answers = ['C', '$(1,2)$', '查看解答过程']
+    let n = 0
+    const expected = reply.ques_list.map((q) => ({
+      ...q,
+      ask_list: q.ask_list.map((a) => ({ ...a, answer: answers[n++], status: a.ask_id === 910401 ? 1 : Number(a.status) })),
+    }))
+    expect(body.ques_list).toEqual(expected)
     expect(body.ques_list).not.toBe(d.ques_list)
     expect(JSON.parse(JSON.stringify(body)).ques_list[1].ask_list[0]).toMatchObject({ ask_id: 910401, status: 1, answer: '$(1,2)$' })
+  })
+
+  it('sends no defaults that shaping filled in: no score, options and ids as they came', () => {
+    const d = asPracticeList(reactiveCopy(reply))
+    const body = JSON.parse(JSON.stringify(submitBody('111', reactive(d).ques_list)))
+    const ask = body.ques_list[0].ask_list[0]
+    expect(ask).not.toHaveProperty('score')
+    expect(ask.option_list[0]).toEqual({ option: 'A', content: { content: '$1$' }, is_right: 0 })
+    expect(body.ques_list[1].ask_list[0]).not.toHaveProperty('id')
+    expect(Object.keys(body.ques_list[0])).toEqual(['q_id', 'q_no', 'extra', 'ask_list'])
   })
 
   it.each([

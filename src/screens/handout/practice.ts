@@ -1,5 +1,6 @@
 // The handout's practice part: the answer check (marks, completeness, the submit body), the
 // question list and the explanations, with their replies put into shape.
+import { toRaw } from 'vue'
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { answerText, type CheckAsk } from '@/screens/answer/check'
@@ -21,10 +22,17 @@ export interface PracticeList {
   ques_list: PracticeQuestion[]
 }
 
+/**
+ * The records as the server sent them, by the shaped record made from each: the submit sends
+ * those back, with only the answer texts and the marks added, and none of the defaults that
+ * shaping filled in (a `score` of 0, an option's empty picture, numbers for texts).
+ */
+const sent = new WeakMap<object, Record<string, unknown>>()
+
 /** An ask as the check needs it; every field the server sent stays, for the submit. */
 function asPracticeAsk(v: unknown): PracticeAsk {
   const r = asRecord(v)
-  return {
+  const ask: PracticeAsk = {
     ...r,
     ask_id: asNumber(r.ask_id ?? r.id),
     ask_no: asNumber(r.ask_no),
@@ -34,6 +42,8 @@ function asPracticeAsk(v: unknown): PracticeAsk {
     status: asNumber(r.status),
     answer: '',
   }
+  sent.set(ask, r)
+  return ask
 }
 
 /** The list as it arrived, each ask with its answer text built as on the paper's check. */
@@ -42,7 +52,9 @@ export function asPracticeList(v: unknown): PracticeList {
   const ques_list = asList(r.ques_list).map((q) => {
     const ask_list = asList(q.ask_list).map(asPracticeAsk)
     for (const a of ask_list) a.answer = answerText(a)
-    return { ...q, q_id: asNumber(q.q_id), q_no: asNumber(q.q_no), ask_list }
+    const question: PracticeQuestion = { ...q, q_id: asNumber(q.q_id), q_no: asNumber(q.q_no), ask_list }
+    sent.set(question, q)
+    return question
   })
   return { is_photos: asNumber(r.is_photos), ques_list }
 }
@@ -71,10 +83,22 @@ export interface PracticeSubmitBody {
   ques_list: PracticeQuestion[]
 }
 
-/** The handout id as the route gave it and the whole list as the screen holds it. */
+const asSent = <T extends object>(shaped: T): Record<string, unknown> => sent.get(toRaw(shaped)) ?? (shaped as Record<string, unknown>)
+
+/**
+ * The handout id as the route gave it and the whole list as the screen holds it: every question
+ * and ask with the fields the server sent, each ask with its answer text and its current mark.
+ */
 export const submitBody = (handoutId: string, list: PracticeQuestion[]): PracticeSubmitBody => ({
   handout_id: handoutId,
-  ques_list: JSON.parse(JSON.stringify(list)) as PracticeQuestion[],
+  ques_list: JSON.parse(
+    JSON.stringify(
+      list.map((q) => ({
+        ...asSent(q),
+        ask_list: q.ask_list.map((a) => ({ ...asSent(a), answer: a.answer, status: a.status })),
+      })),
+    ),
+  ) as PracticeQuestion[],
 })
 
 export function loadPracticeList(handoutId: string, ok: (d: PracticeList) => void): void {
