@@ -88,6 +88,8 @@ export function stepSpark(s: Spark, dt: number, o: SparkOptions, w: number, h: n
 }
 
 const SPRITE_R = 16
+/** Pixels by which a spark bitmap grows when its host outgrows it. */
+const GROW_STEP = 64
 
 function sprite(colour: string): HTMLCanvasElement {
   const c = document.createElement('canvas')
@@ -123,6 +125,7 @@ export class SparkCanvas {
   private top = 0
   private frame = 0
   private last: number | undefined
+  private sized = false
 
   constructor(
     private readonly host: HTMLElement,
@@ -130,7 +133,9 @@ export class SparkCanvas {
     private readonly rnd: Random = Math.random,
   ) {
     this.canvas = document.createElement('canvas')
-    this.canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none'
+    // The bitmap may be larger than the host (see follow): drawn at its own size from the top left
+    // corner and cut at the host's box, never scaled.
+    this.canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;object-fit:none;object-position:0 0'
     this.canvas.setAttribute('aria-hidden', 'true')
     host.appendChild(this.canvas)
     this.g = this.canvas.getContext('2d')
@@ -176,8 +181,13 @@ export class SparkCanvas {
     this.top = r.top
     const w = Math.max(1, Math.round(r.width))
     const h = Math.max(1, Math.round(r.height))
-    if (w !== this.w) this.w = this.canvas.width = w
-    if (h !== this.h) this.h = this.canvas.height = h
+    this.w = w
+    this.h = h
+    // A growing host (the flip's trail widens on every frame of the roll) would otherwise get a new
+    // bitmap on every frame: the bitmap grows in steps and only ever grows.
+    if (w > this.canvas.width || !this.sized) this.canvas.width = this.sized ? Math.ceil(w / GROW_STEP) * GROW_STEP : w
+    if (h > this.canvas.height || !this.sized) this.canvas.height = this.sized ? Math.ceil(h / GROW_STEP) * GROW_STEP : h
+    this.sized = true
   }
 
   private readonly tick = (t: number): void => {
@@ -186,7 +196,7 @@ export class SparkCanvas {
     this.follow()
     const g = this.g
     if (g) {
-      g.clearRect(0, 0, this.w, this.h)
+      g.clearRect(0, 0, this.canvas.width, this.canvas.height)
       for (const s of this.sparks) {
         stepSpark(s, dt, this.o, this.w, this.h, this.rnd)
         g.globalAlpha = s.alpha
