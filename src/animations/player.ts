@@ -148,6 +148,14 @@ if (import.meta.env.MODE === 'demo') {
   }
 }
 
+/**
+ * Keeps a drag on an overlay from scrolling the page. One shared handler: a handler written in a
+ * player would hold that player's state, the animation it has destroyed included.
+ */
+export function stopTouchScroll(e: Event): void {
+  e.preventDefault()
+}
+
 /** The play counter the home screen reads for its reload rule: one more play. */
 export function countPlay(): void {
   const store = useStore()
