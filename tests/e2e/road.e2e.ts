@@ -46,20 +46,33 @@ async function expectCounters(page: Page, figures: string[]) {
   for (let i = 0; i < at.length; i++) await expect(page.locator(at[i])).toHaveText(figures[i], { timeout: 6000 })
 }
 
-/** Taps "下一步" on the step cards until the finish bar shows. */
-async function walkSteps(page: Page) {
-  for (let i = 0; i < 12; i++) {
-    if (await t(page, 'finish').isVisible()) return
-    const doubt = t(page, 'line-doubt')
-    if (await doubt.isVisible()) {
-      await doubt.click()
-      continue
+/** Answers every point of the fill-in recall with "不能回忆" and goes on from its study view to the result. */
+async function recallNothing(page: Page) {
+  const cannot = page.locator('.option-sheet [data-test="cannot"]')
+  for (let i = 0; i < 10 && (await path(page)) !== '/profiling/question/k_result'; i++) {
+    await expect(cannot.or(t(page, 'next-point'))).toBeVisible({ timeout: 15_000 })
+    if (await cannot.isVisible()) {
+      await cannot.click()
+      await expect(t(page, 'next-point')).toBeVisible({ timeout: 15_000 })
     }
-    const next = page.locator('[data-test="step-next"]:visible').first()
-    if (await next.isVisible()) await next.click()
-    else await page.waitForTimeout(200)
+    await t(page, 'next-point').click()
+    await expect.poll(async () => (await path(page)) === '/profiling/question/k_result' || (await cannot.isVisible()), { timeout: 15_000 }).toBe(true)
   }
-  await expect(t(page, 'finish')).toBeVisible()
+  await expect.poll(() => path(page)).toBe('/profiling/question/k_result')
+}
+
+/** Answers each line header with "有疑问" and taps "下一步" until the finish bar shows. */
+async function walkSteps(page: Page) {
+  const finish = t(page, 'finish')
+  const doubt = t(page, 'line-doubt')
+  const next = page.locator('[data-test="step-next"]:visible').first()
+  for (let i = 0; i < 30 && !(await finish.isVisible()); i++) {
+    await expect(finish.or(doubt).or(next).first()).toBeVisible({ timeout: 10_000 })
+    // the cards move while the narration leads on: a control that has just gone is tried again
+    if (await doubt.isVisible()) await doubt.click({ timeout: 2000 }).catch(() => {})
+    else if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
+  }
+  await expect(finish).toBeVisible()
 }
 
 test('the road: login, every ask of paper 12, the report and the handout, by taps alone', async ({ page, demo }) => {
@@ -173,23 +186,44 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect(toast(page)).toHaveText('拍照要求已变更，试题剖析完成')
   await expect.poll(() => path(page)).toBe('/profiling')
   await expect(t(page, 'tile-9').locator('[data-test="done-mark"]')).toBeVisible()
+  // its points are counted without a celebration
+  await expectCounters(page, ['18', '1', '1', '30'])
 
-  // questions 5 and 8 given up on the advice
-  for (const [tile, nextAsk] of [['tile-5', false], ['tile-8', true]] as const) {
-    await t(page, tile).click()
-    if (nextAsk) await t(page, 'btn-2').click()
-    await expect(t(page, 'tip')).toHaveText('*本题难度较大，建议暂时放弃')
-    await t(page, 'btn-3').click()
-    await t(page, 'giveup-yes').click()
-    await expect(toast(page)).toHaveText('放弃成功！')
-    await expect.poll(() => path(page)).toBe('/profiling')
-    await expect(t(page, tile)).toHaveAttribute('data-kind', 'giveup')
-  }
+  // question 8, its second ask: no point recalled, the walkthrough step by step
+  await t(page, 'tile-8').click()
+  await t(page, 'btn-2').click()
+  await t(page, 'btn-4').click()
+  await expect.poll(() => path(page)).toBe('/profiling/question/k_list')
+  await expect(t(page, 'item')).toHaveCount(3)
+  await t(page, 'start').click()
+  await recallNothing(page)
+  await expect(t(page, 'weak-item')).toHaveCount(3)
+  await t(page, 'to-steps').click()
+  await expect.poll(() => path(page)).toBe('/profiling/question/step_list')
+  await walkSteps(page)
+  await t(page, 'finish').click()
+  await expect.poll(() => summaries(page).then((s) => s.length), { timeout: 10_000 }).toBe(3)
+  const third = (await summaries(page))[2]
+  expect(third.slice(0, 4)).toEqual(['第8题·第2问', '7分', '3个', '0个'])
+  await closeSummary(page)
+  expect(await path(page)).toBe('/profiling')
+  await expect(t(page, 'progress-line')).toHaveText('已剖析4道试题，还剩1道试题', { timeout: 10_000 })
+  await expect(t(page, 'show-num')).toHaveText([n(third[1]), n(third[2]), n(third[3]), third[10]])
+  await expectCounters(page, ['25', '4', '1', String(30 + parseInt(third[10].slice(1), 10))])
+
+  // question 5 given up on the advice
+  await t(page, 'tile-5').click()
+  await expect(t(page, 'tip')).toHaveText('*本题难度较大，建议暂时放弃')
+  await t(page, 'btn-3').click()
+  await t(page, 'giveup-yes').click()
+  await expect(toast(page)).toHaveText('放弃成功！')
+  await expect.poll(() => path(page)).toBe('/profiling')
+  await expect(t(page, 'tile-5')).toHaveAttribute('data-kind', 'giveup')
 
   // every question done: the paper submit and the report overlay
   await expect(t(page, 'report-btn')).toHaveText('生成薄弱考点分析报告')
-  // question 9's second ask brings its own points; nothing else changed
-  await expectCounters(page, ['18', '1', '1', '30'])
+  // the give-up changes no counter
+  await expectCounters(page, ['25', '4', '1', String(30 + parseInt(third[10].slice(1), 10))])
   await shot(page, 'profiling-done')
   await t(page, 'report-btn').click()
   await expect(t(page, 'exec-report')).toBeVisible({ timeout: 10_000 })
@@ -212,12 +246,12 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   }
   await shot(page, 'report_analyse')
   // the report counts the questions retrieved (given-up ones not) and the same points as the list
-  expect(reportTotals).toEqual({ num: '3', score: '18' })
+  expect(reportTotals).toEqual({ num: '4', score: '25' })
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/report')
   await report.locator('[data-test="report-week"]').click()
   await expect.poll(() => path(page)).toBe('/report/week')
-  await expect(page.locator('[data-group="gu"] [data-test="week-tile"]')).toHaveText(['5', '8'])
+  await expect(page.locator('[data-group="gu"] [data-test="week-tile"]')).toHaveText(['5'])
   await shot(page, 'report_week')
   await page.locator('[data-group="w"] [data-q="1203"]').click()
   await expect.poll(() => path(page)).toBe('/report/week/question')
