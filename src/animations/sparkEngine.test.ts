@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { SparkCanvas, makeSpark, sparkCanvasCount, stepSpark, type SparkOptions } from './sparkEngine'
 
 const opts = (over: Partial<SparkOptions> = {}): SparkOptions => ({
@@ -102,5 +102,36 @@ describe('SparkCanvas', () => {
     expect(c.size).toBe(0)
     expect(host.querySelectorAll('canvas')).toHaveLength(0)
     expect(sparkCanvasCount()).toBe(0)
+  })
+
+  it('reads its host box when the host changes size, not on every frame, and stops watching once destroyed', () => {
+    const watched: { cb: () => void; disconnect: ReturnType<typeof vi.fn> }[] = []
+    class FakeResizeObserver {
+      disconnect = vi.fn()
+      constructor(readonly cb: () => void) {
+        watched.push(this)
+      }
+      observe() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    try {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const box = vi.spyOn(host, 'getBoundingClientRect')
+      const c = new SparkCanvas(host, opts())
+      expect(box).toHaveBeenCalledTimes(1)
+      for (let t = 16; t < 100; t += 16) frames.shift()?.(t)
+      expect(box).toHaveBeenCalledTimes(1)
+      watched[0].cb()
+      expect(box).toHaveBeenCalledTimes(2)
+      c.destroy()
+      expect(watched[0].disconnect).toHaveBeenCalled()
+      host.remove()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -125,6 +125,7 @@ export class SparkCanvas {
   private top = 0
   private frame = 0
   private last: number | undefined
+  private watch: ResizeObserver | undefined
   private sized = false
 
   constructor(
@@ -141,6 +142,14 @@ export class SparkCanvas {
     this.g = this.canvas.getContext('2d')
     this.sprites = o.colours.map(sprite)
     this.follow()
+    // The host's box is read when it changes size, after the browser's own layout, rather than on
+    // every frame, where the read would force a layout of the page in the middle of the frame.
+    if (typeof ResizeObserver === 'function') {
+      this.watch = new ResizeObserver(() => {
+        if (this.frame) this.follow()
+      })
+      this.watch.observe(host)
+    }
     for (let i = 0; i < o.start; i++) this.sparks.push(makeSpark(o, this.w, this.h, rnd))
     running.add(this)
     this.frame = requestAnimationFrame(this.tick)
@@ -160,6 +169,8 @@ export class SparkCanvas {
   destroy(): void {
     if (this.frame) cancelAnimationFrame(this.frame)
     this.frame = 0
+    this.watch?.disconnect()
+    this.watch = undefined
     this.sparks.length = 0
     this.canvas.remove()
     running.delete(this)
@@ -193,7 +204,7 @@ export class SparkCanvas {
   private readonly tick = (t: number): void => {
     const dt = this.last === undefined ? FRAME_MS : Math.min(t - this.last, 100)
     this.last = t
-    this.follow()
+    if (!this.watch) this.follow()
     const g = this.g
     if (g) {
       g.clearRect(0, 0, this.canvas.width, this.canvas.height)
