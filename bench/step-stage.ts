@@ -32,15 +32,20 @@ async function figures(page: Page, cdp: CDPSession) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  const snap = JSON.parse(chunks) as { snapshot: { meta: { node_fields: string[] } }; nodes: number[] }
+  const snap = JSON.parse(chunks) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
   const fields = snap.snapshot.meta.node_fields
   const det = fields.indexOf('detachedness')
   let detached = 0
   for (let i = det; det >= 0 && i < snap.nodes.length; i += fields.length) if (snap.nodes[i] === 2) detached++
+  // compiled code grows as the engine optimises what runs again: told apart from the page's data
+  const codeType = snap.snapshot.meta.node_types[0].indexOf('code')
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let code = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === codeType) code += snap.nodes[i + size]
   const { metrics } = await cdp.send('Performance.getMetrics')
   const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN
   const attached = await page.evaluate(() => document.getElementsByTagName('*').length)
-  return { attached, detached, listeners: m('JSEventListeners'), heapMB: m('JSHeapUsedSize') / 1048576 }
+  return { attached, detached, listeners: m('JSEventListeners'), heapMB: m('JSHeapUsedSize') / 1048576, codeMB: code / 1048576 }
 }
 
 async function signedIn(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
@@ -196,6 +201,7 @@ async function leakRun(browser: Browser): Promise<string> {
     `  kept detached  ${before.detached} -> ${after.detached} DOM nodes`,
     `  listeners      ${before.listeners} -> ${after.listeners} (${pct(after.listeners, before.listeners)} %)`,
     `  JS heap        ${before.heapMB.toFixed(2)} MB -> ${after.heapMB.toFixed(2)} MB (${(after.heapMB - before.heapMB).toFixed(2)} MB)`,
+    `    of it code    ${before.codeMB.toFixed(2)} MB -> ${after.codeMB.toFixed(2)} MB (${(after.codeMB - before.codeMB).toFixed(2)} MB, compiled as the engine warms up)`,
   ].join('\n')
 }
 
