@@ -10,6 +10,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import path from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../tools/chromium.ts'
+import { frameLine, merge, startFrameTrace, stopFrameTrace, type FrameSample } from './frames.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const arg = (name: string, fallback: string) => {
@@ -69,7 +70,8 @@ async function openWalkthrough(page: Page): Promise<void> {
     app.store.update_analyse_back_flag()
     app.router.push({ path: '/profiling/question/step_list', query: { s_xth: '' } })
   })
-  await page.waitForSelector('[data-test="finish"]')
+  // a locator, not waitForSelector: the handle that returns would keep the left screen alive
+  await page.locator('[data-test="finish"]').waitFor()
   await page.waitForFunction(() => document.querySelectorAll('#step mjx-container').length > 0)
 }
 
@@ -86,13 +88,28 @@ const recordFrames = `(() => {
 
 async function frames(page: Page, during: () => Promise<void>): Promise<number[]> {
   await page.evaluate(recordFrames)
+  await page.evaluate(() => performance.mark('bench-window-start'))
   await during()
+  await page.evaluate(() => performance.mark('bench-window-end'))
   const f = await page.evaluate(() => {
     const w = window as any
     w.__recording = false
     return w.__frames as number[]
   })
   return f.slice(1).map((t, i) => t - f[i])
+}
+
+/** The same window traced: the main thread's busy time per frame and what it went on. */
+async function traced(browser: Browser, page: Page, run: () => Promise<void>): Promise<FrameSample> {
+  await startFrameTrace(browser, page)
+  const ran = await run().then(
+    () => null,
+    (e: unknown) => e,
+  )
+  // stopped in every case, so that a later trace can start
+  const sample = await stopFrameTrace(browser)
+  if (ran) throw ran
+  return sample
 }
 
 function describe(name: string, gaps: number[]): string {
@@ -106,25 +123,38 @@ async function frameRun(browser: Browser): Promise<string[]> {
   await openWalkthrough(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const weak: number[] = []
+  const weakBusy: FrameSample[] = []
   for (const step of [12030101, 12030102, 12030103]) {
     const btn = page.locator(`[data-step="${step}"] [data-test="weak-btn"]`)
     await btn.scrollIntoViewIfNeeded()
-    weak.push(
-      ...(await frames(page, async () => {
-        await btn.click()
-        // the flip closes in two stages, the last about 2.6 s after the request
-        await page.waitForTimeout(3000)
-      })),
+    weakBusy.push(
+      await traced(browser, page, async () => {
+        weak.push(
+          ...(await frames(page, async () => {
+            await btn.click()
+            // the flip closes in two stages, the last about 2.6 s after the request
+            await page.waitForTimeout(3000)
+          })),
+        )
+      }),
     )
   }
-  const summary = await frames(page, async () => {
-    await page.evaluate(() => (window as any).__app.methods.$showAnim_6(['第3题', '5分', '1个', '3个', '+4', '＋1', '+0', '+0', '+3', '＋30', '+30']))
-    await page.waitForTimeout(4000)
+  let summary: number[] = []
+  const summaryBusy = await traced(browser, page, async () => {
+    summary = await frames(page, async () => {
+      await page.evaluate(() => (window as any).__app.methods.$showAnim_6(['第3题', '5分', '1个', '3个', '+4', '＋1', '+0', '+0', '+3', '＋30', '+30']))
+      await page.waitForTimeout(4000)
+    })
   })
   await page.evaluate(() => (window as any).__app.methods.$showAnim_6([]))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await page.close()
-  return [describe('weak mark (coin pop + card flip) under 4x CPU', weak), describe('summary under 4x CPU', summary)]
+  return [
+    describe('weak mark (coin pop + card flip) under 4x CPU', weak),
+    describe('summary under 4x CPU', summary),
+    frameLine('  weak mark, traced', merge(weakBusy), weakBusy.length),
+    frameLine('  summary, traced', summaryBusy, 1),
+  ]
 }
 
 async function finishOnce(page: Page): Promise<void> {

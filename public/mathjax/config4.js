@@ -46,15 +46,4 @@
   s.src = base + 'v4/startup.js'
   s.async = true
   document.head.appendChild(s)
-  // The start-up asks for the other components one step after another; fetching them all now,
-  // at low priority so that the page's own scripts go first, saves those round trips.
-  var parts = ['core.js', 'input/tex.js', 'output/svg.js', 'fonts/mathjax-newcm-font/svg.js', 'input/tex/extensions/boldsymbol.js', 'ui/safe.js']
-  for (var i = 0; i < parts.length; i++) {
-    var l = document.createElement('link')
-    l.rel = 'preload'
-    l.as = 'script'
-    l.href = base + 'v4/' + parts[i]
-    l.setAttribute('fetchpriority', 'low')
-    document.head.appendChild(l)
-  }
 })()

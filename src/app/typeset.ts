@@ -3,7 +3,11 @@
 import './formulas.css'
 
 interface MathEngine {
-  startup: { promise: Promise<unknown> }
+  startup: {
+    promise: Promise<unknown>
+    document?: { options?: { elements?: unknown } }
+    output?: { math?: unknown; container?: unknown }
+  }
   typesetPromise(elements: Element[]): Promise<unknown>
   typesetClear(elements: Element[]): void
 }
@@ -33,10 +37,29 @@ export function typesetElement(el: Element): Promise<void> {
   const job = chain.then(async () => {
     const mj = await engineReady()
     mj.typesetClear([el])
-    await mj.typesetPromise([el])
+    try {
+      await mj.typesetPromise([el])
+    } finally {
+      forgetElements(mj)
+    }
   })
   chain = job.catch(() => undefined)
   return job
+}
+
+/**
+ * The engine keeps the list it was last given in its document's options, and its output the last
+ * formula and its container, until the next call: either would keep a screen that has since been
+ * left (and all it holds) alive. Both are set afresh by every typeset.
+ */
+function forgetElements(mj: MathEngine): void {
+  const options = mj.startup.document?.options
+  if (options && options.elements != null) options.elements = null
+  const output = mj.startup.output
+  if (output) {
+    if (output.math != null) output.math = null
+    if (output.container != null) output.container = null
+  }
 }
 
 /** Forgets the formulas of an element whose content is about to be replaced or removed. */
