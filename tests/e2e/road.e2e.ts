@@ -249,6 +249,8 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   expect(reportTotals).toEqual({ num: '4', score: '25' })
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/report')
+  // read once opened
+  await expect(report.locator('[data-test="report-dot"]')).toHaveCount(0)
   await report.locator('[data-test="report-week"]').click()
   await expect.poll(() => path(page)).toBe('/report/week')
   await expect(page.locator('[data-group="gu"] [data-test="week-tile"]')).toHaveText(['5'])
@@ -272,6 +274,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect.poll(() => path(page)).toBe('/handout')
   const handout = page.locator('[data-paper="12"]')
   await expect(handout.locator('[data-test="building"]')).toBeVisible()
+  await expect(handout.locator('[data-test="new-dot"]')).toBeVisible()
   await shot(page, 'handout-building')
   await expect(handout.locator('[data-test="ready"]')).toBeVisible({ timeout: 20_000 })
   await shot(page, 'handout')
@@ -291,4 +294,12 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await fireHost(page, 'downloadFinish', { file_url: (await hostCalls(page, 'downloadFile'))[0].args.url })
   await page.locator('[data-test="open"]').click()
   expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([{ file_name: fileName }])
+
+  // back on the tab: the handout has been seen
+  await page.locator('.back-bar .arrow').click()
+  await expect.poll(() => path(page)).toBe('/handout/detail')
+  await page.locator('.back-bar .arrow').click()
+  await expect.poll(() => path(page)).toBe('/handout')
+  await expect(handout.locator('[data-test="ready"]')).toBeVisible()
+  await expect(handout.locator('[data-test="new-dot"]')).toHaveCount(0)
 })
