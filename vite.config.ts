@@ -22,6 +22,20 @@ export default defineConfig(async ({ command }) => ({
     chunkSizeWarningLimit: 600,
     // Pictures stay files: inlined as base64 they would swell the entry chunk and never cache.
     assetsInlineLimit: 0,
+    // The start-up libraries in chunks of their own, which the page fetches side by side with the
+    // entry instead of as one long download on a slow link (see bench/lighthouse.ts). Only code the
+    // entry already holds goes into them, so no lazy screen's code loads earlier.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/]@?vue[\\/]/ },
+            { name: 'router', test: /node_modules[\\/](vue-router|pinia)[\\/]/ },
+            { name: 'axios', test: /node_modules[\\/]axios[\\/]/ },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
