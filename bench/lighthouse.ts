@@ -39,7 +39,16 @@ async function run(route: string, storage: Record<string, string>): Promise<Figu
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH || chromiumPath() || '/usr/bin/chromium',
     userDataDir: profile,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   })
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
@@ -87,13 +96,23 @@ function line(name: string, runs: Figures[]): string {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    const b = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], { stdio: 'inherit' })
+    const b = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], {
+      stdio: 'inherit',
+    })
     if (b.status !== 0) process.exit(1)
   }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], { stdio: 'ignore' })
+  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], {
+    stdio: 'ignore',
+  })
   try {
     for (let i = 0; i < 50; i++) {
-      if (await fetch(`${ORIGIN}/index.html`).then((r) => r.ok, () => false)) break
+      if (
+        await fetch(`${ORIGIN}/index.html`).then(
+          (r) => r.ok,
+          () => false,
+        )
+      )
+        break
       await new Promise((r) => setTimeout(r, 200))
     }
     const login: Figures[] = []
@@ -101,7 +120,10 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       // A returning student: the consent was given before.
       login.push(await run('/login', { hasAgree: '1' }))
-      const s = (await (await fetch(`${ORIGIN}/__demo/session?phone=13800138000`)).json()) as { sessionid: string; stu_id: number }
+      const s = (await (await fetch(`${ORIGIN}/__demo/session?phone=13800138000`)).json()) as {
+        sessionid: string
+        stu_id: number
+      }
       home.push(await run('/home', { hasAgree: '1', sessionid: s.sessionid, stu_id: String(s.stu_id) }))
     }
     console.log(line('/login', login))

@@ -47,7 +47,9 @@ async function openStage(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
   await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
   await page.goto(BASE)
-  await page.waitForFunction(() => !!(window as any).__app && !!document.getElementById('anim_4_2') && !!document.getElementById('anim_8'))
+  await page.waitForFunction(
+    () => !!(window as any).__app && !!document.getElementById('anim_4_2') && !!document.getElementById('anim_8'),
+  )
   await page.evaluate(() => {
     const card = document.createElement('div')
     card.style.cssText = 'position:fixed;left:20px;top:300px;z-index:5'
@@ -90,7 +92,11 @@ function playReveal(page: Page): Promise<void> {
   )
 }
 
-async function leakRun(browser: Browser, name: string, play: (page: Page, i: number) => Promise<void>): Promise<string> {
+async function leakRun(
+  browser: Browser,
+  name: string,
+  play: (page: Page, i: number) => Promise<void>,
+): Promise<string> {
   const { page, cdp } = await openStage(browser)
   await within(play(page, 0), PLAY_LIMIT_MS, `${name} warm-up play`) // loads the engine's chunks once, so they do not count as growth
   const before = await figures(page, cdp)
@@ -130,10 +136,17 @@ async function frameRun(browser: Browser): Promise<string> {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    const b = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], { cwd: ROOT, stdio: 'inherit' })
+    const b = spawnSync(
+      'node_modules/.bin/vite',
+      ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'],
+      { cwd: ROOT, stdio: 'inherit' },
+    )
     if (b.status !== 0) throw new Error('build failed')
   }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], { cwd: ROOT, stdio: 'ignore' })
+  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  })
   try {
     for (let i = 0; i < 50; i++) {
       try {
@@ -145,7 +158,14 @@ async function main(): Promise<void> {
     }
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--autoplay-policy=no-user-gesture-required'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
     })
     try {
       // The two leak runs share nothing but the browser: run them side by side.
