@@ -10,7 +10,9 @@ export default defineConfig(async ({ command }) => ({
     vue(),
     mathjaxAssets(),
     // The demo student API answers on the dev and preview servers only; it is never bundled.
-    ...(command === 'serve' && process.env.DEMO_API !== '0' ? [(await import('./tools/vite/demoApi.ts')).demoApi()] : []),
+    ...(command === 'serve' && process.env.DEMO_API !== '0'
+      ? [(await import('./tools/vite/demoApi.ts')).demoApi()]
+      : []),
   ],
   // Lengths in the style sheets are written in design units (rpx, hrpx; see tools/vite/designUnits.ts).
   css: { postcss: { plugins: [designUnits()] } },

@@ -2,14 +2,8 @@
 // star sparkle, counter roll) under 4x CPU throttling in Chromium, on the demo API.
 //   npx tsx bench/celebration.ts [--runs 5] [--port 4213] [--dist /tmp/bench-celebration] [--no-build]
 // Figures only: nothing here passes or fails (the goal is a p95 under 18 ms).
-import { spawn, spawnSync } from 'node:child_process'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import { arg, buildClient, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
 
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 ? process.argv[i + 1] : fallback
-}
 const RUNS = Number(arg('runs', '5'))
 const PORT = Number(arg('port', '4213'))
 const DIST = arg('dist', '/tmp/bench-celebration')
@@ -17,7 +11,10 @@ const BASE = `http://127.0.0.1:${PORT}/`
 const PAPER = '第二单元 一元二次函数、方程和不等式'
 
 interface BenchWindow {
-  __app?: { store: Record<string, (v?: unknown) => void>; router: { push: (r: unknown) => Promise<unknown>; replace: (r: unknown) => Promise<unknown> } }
+  __app?: {
+    store: Record<string, (v?: unknown) => void>
+    router: { push: (r: unknown) => Promise<unknown>; replace: (r: unknown) => Promise<unknown> }
+  }
 }
 
 const quantile = (xs: number[], q: number) => {
@@ -26,37 +23,31 @@ const quantile = (xs: number[], q: number) => {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], { stdio: 'inherit' })
-    if (b.status !== 0) process.exit(1)
-  }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], { stdio: 'ignore' })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--autoplay-policy=no-user-gesture-required'],
-  })
+  if (!buildClient(DIST)) process.exit(1)
+  const server = serveDemo(PORT, DIST)
+  const browser = await launchBenchBrowser()
   try {
-    for (let i = 0; i < 50; i++) {
-      if (await fetch(BASE + 'index.html').then((r) => r.ok, () => false)) break
-      await new Promise((r) => setTimeout(r, 200))
-    }
+    await waitUntilUp(BASE + 'index.html')
     const session = await (await fetch(BASE + '__demo/session?phone=13800138000')).json()
     // two questions done, so that the progress block shows and the bar has somewhere to go
-    for (const [q_id, ask_id] of [[1209, 120902], [1203, 120301]])
+    for (const [q_id, ask_id] of [
+      [1209, 120902],
+      [1203, 120301],
+    ])
       await fetch(BASE + 'toC/test/analyse/question/submit/?sessionid=' + session.sessionid, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ paper_id: 12, ques_list: [{ q_id, analyse_status: 2, ask_list: [{ ask_id, analyse_status: 1 }] }] }),
+        body: JSON.stringify({
+          paper_id: 12,
+          ques_list: [{ q_id, analyse_status: 2, ask_list: [{ ask_id, analyse_status: 1 }] }],
+        }),
       })
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
-    await page.addInitScript({ content: 'window.__name = (f) => f' })
-    await page.addInitScript((s) => {
-      localStorage.setItem('sessionid', s.sessionid)
-      localStorage.setItem('stu_id', String(s.stu_id))
-      localStorage.setItem('hasAgree', '1')
-    }, session)
+    await signInPage(page, session)
     await page.goto(BASE + 'index.html#/home')
-    await page.waitForFunction(() => !!(window as unknown as BenchWindow).__app && !!document.querySelector('[data-paper="12"]'))
+    await page.waitForFunction(
+      () => !!(window as unknown as BenchWindow).__app && !!document.querySelector('[data-paper="12"]'),
+    )
     const cdp = await page.context().newCDPSession(page)
 
     const all: number[] = []
@@ -66,7 +57,10 @@ async function main() {
         const app = (window as unknown as BenchWindow).__app!
         await app.router.replace({ path: '/home' })
         app.store.update_user_anim_info({ '12': 1 })
-        app.store.update_ljbr_info([{ id: 1, type: 1 }, { id: 2, type: 1 }])
+        app.store.update_ljbr_info([
+          { id: 1, type: 1 },
+          { id: 2, type: 1 },
+        ])
         app.store.update_yybr_info([{ id: 9, type: 1 }])
         app.store.update_bean(40)
         app.store.update_step_bean(10)
@@ -97,7 +91,9 @@ async function main() {
       const score = await page.locator('#score').textContent()
       all.push(...gaps)
       long.push(gaps.filter((g) => g > 34).length)
-      console.log(`run ${run + 1}: ${gaps.length} frames, p50 ${quantile(gaps, 0.5).toFixed(1)} ms, p95 ${quantile(gaps, 0.95).toFixed(1)} ms, max ${Math.max(...gaps).toFixed(1)} ms, score counter ends at ${score}`)
+      console.log(
+        `run ${run + 1}: ${gaps.length} frames, p50 ${quantile(gaps, 0.5).toFixed(1)} ms, p95 ${quantile(gaps, 0.95).toFixed(1)} ms, max ${Math.max(...gaps).toFixed(1)} ms, score counter ends at ${score}`,
+      )
     }
     console.log(
       `celebration under 4x throttling, ${RUNS} runs: p50 ${quantile(all, 0.5).toFixed(1)} ms, p95 ${quantile(all, 0.95).toFixed(1)} ms, p99 ${quantile(all, 0.99).toFixed(1)} ms, frames over 34 ms per run ${long.join(', ')}`,

@@ -45,7 +45,9 @@ const KINDS: Record<string, string> = {
 }
 
 export async function startFrameTrace(browser: Browser, page: Page): Promise<void> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] })
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  })
 }
 
 export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
@@ -55,7 +57,9 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
   if (!starts.length) throw new Error('the trace holds no bench window')
   const { pid, tid } = starts[0]
   const main = events.filter((e) => e.pid === pid && e.tid === tid)
-  const tasks = main.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts)
+  const tasks = main
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts)
   const renderEnds = main
     .filter((e) => e.name === 'AnimationFrame::Render' && e.ph === 'e')
     .map((e) => e.ts)

@@ -3,15 +3,10 @@
 // summary over several real-time plays (bench/frames.ts) and the cost of the summary's build.
 //   npx tsx bench/lottie-players.ts [--plays 200] [--frame-plays 6] [--port 5308] [--dist /tmp/bench-dist] [--no-build]
 // Figures only: nothing here passes or fails.
-import { spawn, spawnSync } from 'node:child_process'
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import type { Browser, CDPSession, Page } from '@playwright/test'
+import { arg, buildClient, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
 import { frameLine, merge, startFrameTrace, stopFrameTrace, within, type FrameSample } from './frames.ts'
 
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 ? process.argv[i + 1] : fallback
-}
 const PLAYS = Number(arg('plays', '200'))
 const PORT = Number(arg('port', '5308'))
 const DIST = arg('dist', '/tmp/bench-dist')
@@ -48,7 +43,10 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   const m = (n: string) => metrics.find((x) => x.name === n)?.value ?? NaN
-  const inPage = await page.evaluate(() => ({ animations: (window as unknown as BenchWindow).__animBench?.registered() ?? -1, canvases: document.querySelectorAll('canvas').length }))
+  const inPage = await page.evaluate(() => ({
+    animations: (window as unknown as BenchWindow).__animBench?.registered() ?? -1,
+    canvases: document.querySelectorAll('canvas').length,
+  }))
   return { nodes: m('Nodes'), listeners: m('JSEventListeners'), heapMB: m('JSHeapUsedSize') / 2 ** 20, ...inPage }
 }
 
@@ -83,7 +81,8 @@ async function drive(page: Page, player: string, n: number) {
               m.$showAnim_6(TEXTS, done)
               // The button listens once the player reports its elements built: tap then.
               const tap = () => {
-                if (w.__animBench!.ready('#anim')) document.querySelector('#anim #start')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+                if (w.__animBench!.ready('#anim'))
+                  document.querySelector('#anim #start')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
                 else timer = setTimeout(tap, 5)
               }
               tap()
@@ -103,9 +102,17 @@ async function drive(page: Page, player: string, n: number) {
 }
 
 /** Waits in the page until `fn` answers true, failing loudly after `ms` (the page's policy forbids string predicates). */
-async function until(page: Page, what: string, fn: (arg: string | undefined) => boolean, arg: string | undefined, ms: number) {
+async function until(
+  page: Page,
+  what: string,
+  fn: (arg: string | undefined) => boolean,
+  arg: string | undefined,
+  ms: number,
+) {
   await page.waitForFunction(fn, arg, { timeout: ms, polling: 20 }).catch((e: unknown) => {
-    throw new Error(`${what} did not happen within ${ms} ms (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`)
+    throw new Error(
+      `${what} did not happen within ${ms} ms (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`,
+    )
   })
 }
 const summaryReady = () => (window as unknown as BenchWindow).__animBench!.ready('#anim')
@@ -115,7 +122,13 @@ const summaryReady = () => (window as unknown as BenchWindow).__animBench!.ready
  * reached its last frame. The summary is closed by its button once that frame stands, and each
  * close is followed by its rebuild, whose cost the page records.
  */
-async function framePlays(browser: Browser, page: Page, cdp: CDPSession, player: 'anim_2' | 'anim_6', plays: number): Promise<FrameSample> {
+async function framePlays(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  player: 'anim_2' | 'anim_6',
+  plays: number,
+): Promise<FrameSample> {
   await page.evaluate(() => (window as unknown as BenchWindow).__animBench!.setSpeed(1))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const samples: FrameSample[] = []
@@ -126,17 +139,27 @@ async function framePlays(browser: Browser, page: Page, cdp: CDPSession, player:
       const closed = page.evaluate(
         (p) =>
           new Promise<void>((done) => {
-            const m = (window as unknown as BenchWindow).__app!.methods as unknown as Record<string, (payload: unknown, cb?: () => void) => void>
+            const m = (window as unknown as BenchWindow).__app!.methods as unknown as Record<
+              string,
+              (payload: unknown, cb?: () => void) => void
+            >
             performance.mark('bench-window-start')
             if (p === 'anim_2') m.$showAnim_2({ type: 1, num: 20 }, done)
-            else m.$showAnim_6(['第3题·第2问', '8.5分', '2个', '1个', '+3', '＋1', '+1', '+0', '+1', '＋50', '+50'], done)
+            else
+              m.$showAnim_6(['第3题·第2问', '8.5分', '2个', '1个', '+3', '＋1', '+1', '+0', '+1', '＋50', '+50'], done)
           }),
         player,
       )
       // Should a step below fail, its error is the one to report, not this promise's.
       closed.catch(() => undefined)
       if (player === 'anim_6') {
-        await until(page, `summary play ${i + 1} reaching its last frame`, () => !(window as unknown as BenchWindow).__animBench!.playing(), undefined, 30000)
+        await until(
+          page,
+          `summary play ${i + 1} reaching its last frame`,
+          () => !(window as unknown as BenchWindow).__animBench!.playing(),
+          undefined,
+          30000,
+        )
         await page.evaluate(() => {
           performance.mark('bench-window-end')
           document.querySelector('#anim #start')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
@@ -172,8 +195,19 @@ async function mountBuild(browser: Browser, session: unknown): Promise<string> {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(BASE + 'index.html#/home')
-    await until(page, 'the summary build at mount', (n) => !!(window as unknown as BenchWindow).__animBench?.builds.some((b) => b.name === n), SUMMARY_NAME, 30000)
-    builds.push(...(await page.evaluate((n) => (window as unknown as BenchWindow).__animBench!.builds.filter((b) => b.name === n), SUMMARY_NAME)))
+    await until(
+      page,
+      'the summary build at mount',
+      (n) => !!(window as unknown as BenchWindow).__animBench?.builds.some((b) => b.name === n),
+      SUMMARY_NAME,
+      30000,
+    )
+    builds.push(
+      ...(await page.evaluate(
+        (n) => (window as unknown as BenchWindow).__animBench!.builds.filter((b) => b.name === n),
+        SUMMARY_NAME,
+      )),
+    )
     await page.close()
   }
   return buildLine('summary build at mount, 4x CPU', builds)
@@ -181,38 +215,27 @@ async function mountBuild(browser: Browser, session: unknown): Promise<string> {
 
 async function openHome(browser: Browser, session: unknown): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
-  // tsx names the functions it compiles with a helper that the page doesn't have.
-  await page.addInitScript({ content: 'window.__name = (f) => f' })
-  await page.addInitScript((s) => {
-    const r = s as { sessionid: string; stu_id: number }
-    localStorage.setItem('sessionid', r.sessionid)
-    localStorage.setItem('stu_id', String(r.stu_id))
-    localStorage.setItem('hasAgree', '1')
-  }, session)
+  await signInPage(page, session)
   return page
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], { stdio: 'inherit' })
-    if (b.status !== 0) process.exit(1)
-  }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], { stdio: 'ignore' })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--autoplay-policy=no-user-gesture-required', '--js-flags=--expose-gc'],
-  })
+  if (!buildClient(DIST)) process.exit(1)
+  const server = serveDemo(PORT, DIST)
+  const browser = await launchBenchBrowser(['--js-flags=--expose-gc'])
   try {
-    for (let i = 0; i < 50; i++) {
-      if (await fetch(BASE + 'index.html').then((r) => r.ok, () => false)) break
-      await new Promise((r) => setTimeout(r, 200))
-    }
+    await waitUntilUp(BASE + 'index.html')
     const session = await (await fetch(BASE + '__demo/session?phone=13800138000')).json()
     const page = await openHome(browser, session)
     await page.goto(BASE + 'index.html#/home')
-    await page.waitForFunction(() => !!(window as unknown as BenchWindow).__app && !!(window as unknown as BenchWindow).__animBench && !!document.querySelector('#anim svg'))
+    await page.waitForFunction(
+      () =>
+        !!(window as unknown as BenchWindow).__app &&
+        !!(window as unknown as BenchWindow).__animBench &&
+        !!document.querySelector('#anim svg'),
+    )
     await page.evaluate((speed) => {
-      (window as unknown as BenchWindow).__animBench!.setSpeed(speed)
+      ;(window as unknown as BenchWindow).__animBench!.setSpeed(speed)
       const el = document.createElement('button')
       el.id = 'bench-anchor'
       el.style.cssText = 'position:fixed;left:120px;top:520px;width:80px;height:40px'
@@ -224,17 +247,30 @@ async function main() {
     // One warm-up play each, so that first-use costs (decoded pictures, compiled code) are in the start figures.
     for (const p of ['anim_1', 'anim_2', 'anim_3', 'anim_4_1', 'anim_6']) await drive(page, p, 1)
     const start = await sample(page, cdp)
-    console.log(`start     nodes ${start.nodes}  listeners ${start.listeners}  heap ${start.heapMB.toFixed(2)} MB  registered animations ${start.animations}  canvases ${start.canvases}`)
+    console.log(
+      `start     nodes ${start.nodes}  listeners ${start.listeners}  heap ${start.heapMB.toFixed(2)} MB  registered animations ${start.animations}  canvases ${start.canvases}`,
+    )
     for (const p of ['anim_1', 'anim_2', 'anim_3', 'anim_4_1', 'anim_6']) {
       const t0 = Date.now()
       await drive(page, p, PLAYS)
       report(p, start, await sample(page, cdp))
       console.log(`          ${PLAYS} plays in ${((Date.now() - t0) / 1000).toFixed(1)} s`)
     }
-    console.log(frameLine('centred burst (anim_2), 4x CPU', await framePlays(browser, page, cdp, 'anim_2', FRAME_PLAYS), FRAME_PLAYS))
+    console.log(
+      frameLine(
+        'centred burst (anim_2), 4x CPU',
+        await framePlays(browser, page, cdp, 'anim_2', FRAME_PLAYS),
+        FRAME_PLAYS,
+      ),
+    )
     await page.evaluate(() => ((window as unknown as BenchWindow).__animBench!.builds.length = 0))
-    console.log(frameLine('summary (anim_6), 4x CPU', await framePlays(browser, page, cdp, 'anim_6', FRAME_PLAYS), FRAME_PLAYS))
-    const rebuilds = await page.evaluate((n) => (window as unknown as BenchWindow).__animBench!.builds.filter((b) => b.name === n), SUMMARY_NAME)
+    console.log(
+      frameLine('summary (anim_6), 4x CPU', await framePlays(browser, page, cdp, 'anim_6', FRAME_PLAYS), FRAME_PLAYS),
+    )
+    const rebuilds = await page.evaluate(
+      (n) => (window as unknown as BenchWindow).__animBench!.builds.filter((b) => b.name === n),
+      SUMMARY_NAME,
+    )
     console.log(buildLine('summary rebuild 2 s after a close, 4x CPU', rebuilds))
     await page.close()
     console.log(await mountBuild(browser, session))

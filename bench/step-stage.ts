@@ -6,17 +6,12 @@
 //    summary, way back.
 //   npx tsx bench/step-stage.ts [--finishes 20] [--port 4305] [--dist /tmp/step-bench-dist] [--no-build]
 // It builds the demo client, starts the demo API on the port and stops it at the end.
-import { spawn, spawnSync } from 'node:child_process'
 import path from 'node:path'
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import { frameLine, merge, startFrameTrace, stopFrameTrace, type FrameSample } from './frames.ts'
+import { arg, buildClient, launchBenchBrowser, serveDemo, waitUntilUp } from './lib.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
-}
 const FINISHES = Number(arg('finishes', '20'))
 const PORT = Number(arg('port', '4305'))
 const DIST = arg('dist', '/tmp/step-bench-dist')
@@ -32,7 +27,10 @@ async function figures(page: Page, cdp: CDPSession) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  const snap = JSON.parse(chunks) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const snap = JSON.parse(chunks) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
   const fields = snap.snapshot.meta.node_fields
   const det = fields.indexOf('detachedness')
   let detached = 0
@@ -41,15 +39,25 @@ async function figures(page: Page, cdp: CDPSession) {
   const codeType = snap.snapshot.meta.node_types[0].indexOf('code')
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
   let code = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === codeType) code += snap.nodes[i + size]
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + type] === codeType) code += snap.nodes[i + size]
   const { metrics } = await cdp.send('Performance.getMetrics')
   const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN
   const attached = await page.evaluate(() => document.getElementsByTagName('*').length)
-  return { attached, detached, listeners: m('JSEventListeners'), heapMB: m('JSHeapUsedSize') / 1048576, codeMB: code / 1048576 }
+  return {
+    attached,
+    detached,
+    listeners: m('JSEventListeners'),
+    heapMB: m('JSHeapUsedSize') / 1048576,
+    codeMB: code / 1048576,
+  }
 }
 
 async function signedIn(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const s = (await (await fetch(`${ORIGIN}/__demo/session?phone=13800138000`)).json()) as { sessionid: string; stu_id: number }
+  const s = (await (await fetch(`${ORIGIN}/__demo/session?phone=13800138000`)).json()) as {
+    sessionid: string
+    stu_id: number
+  }
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
   await page.addInitScript((v) => {
     localStorage.setItem('sessionid', v.sessionid)
@@ -57,9 +65,13 @@ async function signedIn(browser: Browser): Promise<{ page: Page; cdp: CDPSession
     localStorage.setItem('hasAgree', '1')
   }, s)
   // every finish of the bench is accepted, also for an ask finished before
-  await page.route('**/toC/test/analyse/question/submit/**', (r) => r.fulfill({ json: { response: 'ok', data: null, error: 0, message: '' } }))
+  await page.route('**/toC/test/analyse/question/submit/**', (r) =>
+    r.fulfill({ json: { response: 'ok', data: null, error: 0, message: '' } }),
+  )
   await page.goto(`${ORIGIN}/index.html`)
-  await page.waitForFunction(() => !!(window as any).__app && (window as any).__app.router.currentRoute.value.path === '/home')
+  await page.waitForFunction(
+    () => !!(window as any).__app && (window as any).__app.router.currentRoute.value.path === '/home',
+  )
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   return { page, cdp }
@@ -68,9 +80,15 @@ async function signedIn(browser: Browser): Promise<{ page: Page; cdp: CDPSession
 /** Opens the whole-analysis walkthrough of ask 120301 as the question screen hands it over. */
 async function openWalkthrough(page: Page): Promise<void> {
   await page.evaluate(() => {
-    Object.entries({ paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式', q_id: '1203', ask_id: '120301', xth: '0', q_no: '3', score: '5' }).forEach(([k, v]) =>
-      localStorage.setItem(k, v),
-    )
+    Object.entries({
+      paper_id: '12',
+      paper_name: '第二单元 一元二次函数、方程和不等式',
+      q_id: '1203',
+      ask_id: '120301',
+      xth: '0',
+      q_no: '3',
+      score: '5',
+    }).forEach(([k, v]) => localStorage.setItem(k, v))
     const app = (window as any).__app
     app.store.update_analyse_back_flag()
     app.router.push({ path: '/profiling/question/step_list', query: { s_xth: '' } })
@@ -147,7 +165,21 @@ async function frameRun(browser: Browser): Promise<string[]> {
   let summary: number[] = []
   const summaryBusy = await traced(browser, page, async () => {
     summary = await frames(page, async () => {
-      await page.evaluate(() => (window as any).__app.methods.$showAnim_6(['第3题', '5分', '1个', '3个', '+4', '＋1', '+0', '+0', '+3', '＋30', '+30']))
+      await page.evaluate(() =>
+        (window as any).__app.methods.$showAnim_6([
+          '第3题',
+          '5分',
+          '1个',
+          '3个',
+          '+4',
+          '＋1',
+          '+0',
+          '+0',
+          '+3',
+          '＋30',
+          '+30',
+        ]),
+      )
       await page.waitForTimeout(4000)
     })
   })
@@ -206,25 +238,11 @@ async function leakRun(browser: Browser): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], { cwd: ROOT, stdio: 'inherit' })
-    if (b.status !== 0) throw new Error('build failed')
-  }
-  // node itself with tsx's loader, so that ending this process ends the server (tsx's wrapper would leave it)
-  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-api/server.ts', '--port', String(PORT), '--static', DIST], { cwd: ROOT, stdio: 'ignore' })
+  if (!buildClient(DIST, { cwd: ROOT })) throw new Error('build failed')
+  const server = serveDemo(PORT, DIST, { cwd: ROOT, direct: true })
   try {
-    for (let i = 0; i < 50; i++) {
-      try {
-        if ((await fetch(`${ORIGIN}/index.html`)).ok) break
-      } catch {
-        /* not up yet */
-      }
-      await new Promise((r) => setTimeout(r, 200))
-    }
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--autoplay-policy=no-user-gesture-required'],
-    })
+    await waitUntilUp(`${ORIGIN}/index.html`)
+    const browser = await launchBenchBrowser()
     try {
       for (const line of await frameRun(browser)) console.log(line)
       console.log(await leakRun(browser))

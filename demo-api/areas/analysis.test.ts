@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { accountById, findRoute, resetAll, type DemoRequest, type Envelope } from '../core.ts'
+import { accountById, resetAll } from '../core.ts'
+import { callRoute as call } from '../testServer.ts'
 import { askFindings, onPaperSubmitted } from './analysisState.ts'
 import { derivedStatus, parseId } from './analysis.ts'
 import { asServerHtml } from './papers.ts'
 
-function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
-  const r = findRoute(path)
-  if (!r) throw new Error('no route ' + path)
-  const req: DemoRequest = { method: r.method, path, query: new URLSearchParams(), rawQuery: '', body, student: accountById(stuId) ?? null, origin: 'http://demo.test' }
-  return r.handler(req) as Envelope
-}
 const LIST = '/toC/test/analyse/question/list/'
 const DETAIL = '/toC/test/analyse/question/detail/'
 const SUBMIT = '/toC/test/analyse/question/submit/'
@@ -62,7 +57,15 @@ describe('the analysis list of paper 12', () => {
     expect(d.score_option).toBe('C')
     expect([d.retrieve_score, d.k_num, d.step_num, d.bean]).toEqual([0, 0, 0, 0])
     expect(tiles()).toEqual({
-      1201: [1, 0], 1202: [1, 0], 1203: [2, 0], 1204: [1, 0], 1205: [2, 0], 1206: [-1, 0], 1207: [1, 0], 1208: [2, 0], 1209: [2, 0],
+      1201: [1, 0],
+      1202: [1, 0],
+      1203: [2, 0],
+      1204: [1, 0],
+      1205: [2, 0],
+      1206: [-1, 0],
+      1207: [1, 0],
+      1208: [2, 0],
+      1209: [2, 0],
     })
     expect(list('12')).toEqual(d)
   })
@@ -109,7 +112,10 @@ describe('the analysis list of paper 12', () => {
     ['an ask of another question', body(1205, 120301, 1)],
     ['a right ask', body(1208, 120801, 1)],
     ['an outcome other than 1 or 3', body(1205, 120501, 2)],
-    ['an outcome as text', { paper_id: 12, ques_list: [{ q_id: 1205, ask_list: [{ ask_id: 120501, analyse_status: '3' }] }] }],
+    [
+      'an outcome as text',
+      { paper_id: 12, ques_list: [{ q_id: 1205, ask_list: [{ ask_id: 120501, analyse_status: '3' }] }] },
+    ],
     ['a malformed id', body('1205.0', 120501, 3)],
     ['no list', { paper_id: 12 }],
     ['a paper without a check', body(1501, 150101, 1, 15)],
@@ -124,7 +130,13 @@ describe('the paper submit', () => {
     const seen: number[] = []
     onPaperSubmitted((_s, id) => seen.push(id))
     expect(call(PAPER, { paper_id: 12 })).toMatchObject({ response: 'fail', message: '还有试题未完成剖析' })
-    for (const [q, a] of [[1203, 120301], [1205, 120501], [1206, 120601], [1208, 120802], [1209, 120902]])
+    for (const [q, a] of [
+      [1203, 120301],
+      [1205, 120501],
+      [1206, 120601],
+      [1208, 120802],
+      [1209, 120902],
+    ])
       expect(call(SUBMIT, body(q, a, q === 1205 ? 3 : 1)).response).toBe('ok')
     expect(call(PAPER, { paper_id: '12' }).response).toBe('ok')
     expect(seen).toEqual([12])
@@ -149,7 +161,10 @@ describe('server HTML', () => {
     const stem = detail(1205).ask_list[0].content.content as string
     expect(stem).toContain('-1&lt;x&lt;2')
     expect(detail(1202).ask_list[0].content.content).toContain('&lt;d&lt;0')
-    expect(asServerHtml(['$a<b$ <b>x</b> <br/>', '<img src="m.png">'])).toEqual(['$a&lt;b$ <b>x</b> <br/>', '<img src="m.png">'])
+    expect(asServerHtml(['$a<b$ <b>x</b> <br/>', '<img src="m.png">'])).toEqual([
+      '$a&lt;b$ <b>x</b> <br/>',
+      '<img src="m.png">',
+    ])
     expect(detail(1207).content.content).not.toMatch(/<(?!\/?(p|br|span|img|b|i|sup|sub)[\s>/])/)
   })
 })

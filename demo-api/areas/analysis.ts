@@ -83,7 +83,8 @@ function seedOutcomes(student: Account, p: PaperFixture, s: PaperState): void {
   seeded.add(s)
   for (const q of questionsOf(p)) {
     if (!s.analysed[String(q.q_id)]) continue
-    for (const a of q.ask_list) if (toAnalyse(s, a) && askFindings(student, a.ask_id).outcome === 0) askFindings(student, a.ask_id).outcome = 1
+    for (const a of q.ask_list)
+      if (toAnalyse(s, a) && askFindings(student, a.ask_id).outcome === 0) askFindings(student, a.ask_id).outcome = 1
   }
 }
 
@@ -234,7 +235,9 @@ route('POST', '/toC/test/analyse/paper/submit/', (req) => {
   const opened = openPaper(student, req.body.paper_id)
   if (typeof opened === 'string') return refuse(opened)
   const { p, s } = opened
-  const open = questionsOf(p).filter((q) => questionStatus(q, s.marks) !== 1 && ![1, 3].includes(questionAnalyse(student, s, q)))
+  const open = questionsOf(p).filter(
+    (q) => questionStatus(q, s.marks) !== 1 && ![1, 3].includes(questionAnalyse(student, s, q)),
+  )
   if (open.length > 0) return refuse('还有试题未完成剖析')
   syncAnalysed(student, p, s)
   if (s.analyse_status !== 1) completePaper(student.stu_id, p.id)

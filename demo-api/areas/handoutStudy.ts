@@ -7,7 +7,14 @@ import lessonsSeed from '../fixtures/handouts/lessons.json' with { type: 'json' 
 import { ok, refuse, route, type Account } from '../core.ts'
 import { withMedia } from './papers.ts'
 import { knowledgeObject } from './knowledge.ts'
-import { HANDOUTS, PRACTICE, handoutById, paperOfHandout, type HandoutState, type PracticeQuestion } from './handouts.ts'
+import {
+  HANDOUTS,
+  PRACTICE,
+  handoutById,
+  paperOfHandout,
+  type HandoutState,
+  type PracticeQuestion,
+} from './handouts.ts'
 
 const LESSONS = lessonsSeed as Record<string, { video?: string }>
 const MEDIA_DIR = path.resolve(import.meta.dirname, '../media/handouts')
@@ -93,7 +100,8 @@ route('POST', '/toC/handout/question/submit/', (req) => {
   for (const q of practiceOf(h.id))
     for (const a of q.ask_list) {
       const status = sent.get(a.ask_id)
-      if (typeof status !== 'number' || !MARKS.includes(status)) return ok({ status: 0, message: '核对结果不完整，请重新提交' })
+      if (typeof status !== 'number' || !MARKS.includes(status))
+        return ok({ status: 0, message: '核对结果不完整，请重新提交' })
       marks[String(a.ask_id)] = status
     }
   h.marks = marks

@@ -24,7 +24,8 @@ describe('handouts', () => {
   it('stays building for two index polls, then is ready with its part', async () => {
     const sid = await session()
     const polls = []
-    for (let i = 0; i < 3; i++) polls.push((await api(sid, '/toC/handout/index/', { query: '&book_id=3' })).data.paper_list[0].process)
+    for (let i = 0; i < 3; i++)
+      polls.push((await api(sid, '/toC/handout/index/', { query: '&book_id=3' })).data.paper_list[0].process)
     expect(polls).toEqual([3, 3, 1])
     const d = (await api(sid, '/toC/handout/detail/', { query: '&paper_id=11' })).data
     expect(d.part1).toMatchObject({ id: 111, process: 0, total_page: 4, study: { k_wrong_num: 3, m_wrong_num: 1 } })
@@ -35,11 +36,16 @@ describe('handouts', () => {
 
   it('converts only documents of the demo server', async () => {
     const sid = await session()
-    const url = (pdf_file_url: string) => api(sid, '/base/url/to/oss/previews/', { method: 'POST', body: { pdf_file_url } })
+    const url = (pdf_file_url: string) =>
+      api(sid, '/base/url/to/oss/previews/', { method: 'POST', body: { pdf_file_url } })
     const good = await url(server.base + '/demo-media/handouts/handout-12.pdf')
     expect(good.data.WebofficeURL).toBe(server.base + '/demo-media/handouts/handout-12.html')
     expect(good.data.AccessToken).toMatch(/^[0-9a-f]{24}$/)
-    for (const bad of ['https://evil.example.com/demo-media/handouts/handout-12.pdf', server.base + '/demo-media/handouts/../papers/x.pdf', server.base + '/demo-media/handouts/none.pdf'])
+    for (const bad of [
+      'https://evil.example.com/demo-media/handouts/handout-12.pdf',
+      server.base + '/demo-media/handouts/../papers/x.pdf',
+      server.base + '/demo-media/handouts/none.pdf',
+    ])
       expect((await url(bad)).response).toBe('fail')
   })
 
@@ -71,16 +77,19 @@ describe('handout practice', () => {
   it('accepts only a complete check, stores its marks and counts them', async () => {
     const sid = await session()
     await fetch(server.base + '/__demo/handout?paper_id=11&building=0')
-    const list = (await api(sid, '/toC/handout/question/list/', { method: 'POST', body: { handout_id: '111' } })).data.ques_list
+    const list = (await api(sid, '/toC/handout/question/list/', { method: 'POST', body: { handout_id: '111' } })).data
+      .ques_list
     const marks = [1, 2, 2, -1, 1]
     list.forEach((q: any, i: number) => q.ask_list.forEach((a: any) => (a.status = marks[i])))
     const incomplete = JSON.parse(JSON.stringify(list))
     incomplete[0].ask_list[0].status = 0
-    const submit = (ques_list: unknown) => api(sid, '/toC/handout/question/submit/', { method: 'POST', body: { handout_id: '111', ques_list } })
+    const submit = (ques_list: unknown) =>
+      api(sid, '/toC/handout/question/submit/', { method: 'POST', body: { handout_id: '111', ques_list } })
     expect((await submit(incomplete)).data.status).toBe(0)
     expect((await submit(list)).data.status).toBe(1)
     expect((await submit(list)).data.status).toBe(0)
-    const result = (await api(sid, '/toC/handout/question/result/', { method: 'POST', body: { handout_id: '111' } })).data
+    const result = (await api(sid, '/toC/handout/question/result/', { method: 'POST', body: { handout_id: '111' } }))
+      .data
     expect([result.right_num, result.wrong_num, result.un_num, result.total_num]).toEqual([2, 2, 1, 5])
     expect(result.ques_list.map((t: any) => [t.q_from, t.status])).toEqual([
       [0, 1],
@@ -89,10 +98,24 @@ describe('handout practice', () => {
       [0, -1],
       [2, 1],
     ])
-    const own = (await api(sid, '/toC/handout/question/step/list/', { method: 'POST', body: { handout_id: 111, q_id: 9101, ask_id: 0, q_from: 0 } })).data.question
+    const own = (
+      await api(sid, '/toC/handout/question/step/list/', {
+        method: 'POST',
+        body: { handout_id: 111, q_id: 9101, ask_id: 0, q_from: 0 },
+      })
+    ).data.question
     expect(own.ask_list[0].silu_list.length).toBeGreaterThan(0)
-    const other = (await api(sid, '/toC/handout/question/step/list/', { method: 'POST', body: { handout_id: 111, q_id: 9102, ask_id: 0, q_from: 2 } })).data.question
-    expect(other).toMatchObject({ k_list: [{ name: { name: expect.any(String) } }], analysis: expect.any(String), solution: expect.any(String) })
+    const other = (
+      await api(sid, '/toC/handout/question/step/list/', {
+        method: 'POST',
+        body: { handout_id: 111, q_id: 9102, ask_id: 0, q_from: 2 },
+      })
+    ).data.question
+    expect(other).toMatchObject({
+      k_list: [{ name: { name: expect.any(String) } }],
+      analysis: expect.any(String),
+      solution: expect.any(String),
+    })
   })
 })
 

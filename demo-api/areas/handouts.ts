@@ -65,7 +65,15 @@ function now(): string {
 }
 
 function newHandout(paperId: number, addTime: string): HandoutState {
-  return { paper_id: paperId, id: handoutIdOf(paperId), add_time: addTime, is_check: 0, building: BUILD_POLLS, process: 0, marks: {} }
+  return {
+    paper_id: paperId,
+    id: handoutIdOf(paperId),
+    add_time: addTime,
+    is_check: 0,
+    building: BUILD_POLLS,
+    process: 0,
+    marks: {},
+  }
 }
 
 /** The student's handouts in workbook order; the showcase student starts with the first unit's one. */
@@ -111,7 +119,13 @@ function pageCount(file: string): number {
 function practiseCounts(paperId: number) {
   const qs = PRACTICE[String(paperId)] ?? []
   const count = (k: string) => qs.filter((q) => q.kind === k).length
-  return { q_total_num: qs.length, q_base_num: count('base'), q_com_num: count('com'), q_improve_num: count('improve'), q_w_num: count('w') }
+  return {
+    q_total_num: qs.length,
+    q_base_num: count('base'),
+    q_com_num: count('com'),
+    q_improve_num: count('improve'),
+    q_w_num: count('w'),
+  }
 }
 
 const me = (student: Account | null) => student as Account
@@ -122,7 +136,13 @@ route('GET', '/toC/handout/index/', (req) => {
   const paper_list = list.map((h) => {
     const building = h.building > 0
     if (building) h.building--
-    return { id: h.paper_id, name: paperById(h.paper_id)?.name ?? '', is_check: h.is_check, process: building ? 3 : 1, add_time: building ? '' : h.add_time }
+    return {
+      id: h.paper_id,
+      name: paperById(h.paper_id)?.name ?? '',
+      is_check: h.is_check,
+      process: building ? 3 : 1,
+      add_time: building ? '' : h.add_time,
+    }
   })
   return ok({
     book_id: BOOK.book_id,

@@ -1,23 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { accountById, findRoute, resetAll, type DemoRequest, type Envelope } from '../core.ts'
+import { accountById, resetAll } from '../core.ts'
+import { callRoute as call } from '../testServer.ts'
 import './index.ts'
 import { askFindings, totals } from './analysisState.ts'
 import { askKnowledge, knowledgeObject, pointRecord } from './knowledge.ts'
 import objects from '../fixtures/knowledge/objects.json' with { type: 'json' }
 
-function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
-  const r = findRoute(path)
-  if (!r) throw new Error('no route ' + path)
-  const req: DemoRequest = { method: r.method, path, query: new URLSearchParams(), rawQuery: '', body, student: accountById(stuId) ?? null, origin: 'http://demo.test' }
-  return r.handler(req) as Envelope
-}
 const LIST = '/toC/test/analyse/question/k/list/'
 const DETAIL = '/toC/test/analyse/question/obj/detail/'
 const SUBMIT = '/toC/test/analyse/question/k/submit/'
-const list = (askId: number, paperId = 12, q = Math.floor(askId / 100)) => call(LIST, { paper_id: String(paperId), q_id: String(q), ask_id: String(askId) }).data as any
+const list = (askId: number, paperId = 12, q = Math.floor(askId / 100)) =>
+  call(LIST, { paper_id: String(paperId), q_id: String(q), ask_id: String(askId) }).data as any
 const submit = (askId: number, entries: unknown[], stuId = 1001) =>
   call(SUBMIT, { paper_id: 12, q_id: Math.floor(askId / 100), ask_id: askId, k_list: entries }, stuId)
-const entry = (id: number, object_type: number, status: number, user_answer: string[] = []) => ({ id, object_type, status, result_status: status, user_answer, bean: status === 2 ? 20 : 0 })
+const entry = (id: number, object_type: number, status: number, user_answer: string[] = []) => ({
+  id,
+  object_type,
+  status,
+  result_status: status,
+  user_answer,
+  bean: status === 2 ? 20 : 0,
+})
 
 beforeEach(() => resetAll())
 
@@ -28,12 +31,15 @@ describe('fixtures', () => {
       expect(o.content.split(marker).length - 1, `object ${o.id}`).toBe(o.wk_list.length)
       for (const f of o.front_list) expect(knowledgeObject(f.id, f.object_type), `chip ${f.id}`).toBeDefined()
     }
-    for (const askId of [120301, 120501, 120802, 110301, 110501, 110902, 110903]) expect(askKnowledge(askId).length).toBeGreaterThan(0)
+    for (const askId of [120301, 120501, 120802, 110301, 110501, 110902, 110903])
+      expect(askKnowledge(askId).length).toBeGreaterThan(0)
   })
 
   it('holds the cases the screens must show', () => {
     const all = objects as any[]
-    expect(all.some((o) => o.content.includes('<img class="xheBtnChaiFen" alt="">') && o.wk_list.length >= 2)).toBe(true)
+    expect(all.some((o) => o.content.includes('<img class="xheBtnChaiFen" alt="">') && o.wk_list.length >= 2)).toBe(
+      true,
+    )
     expect(all.some((o) => o.content.includes('<tbody>'))).toBe(true)
     expect(all.some((o) => o.object_type === 2 && o.content.includes('class="xheBtnWaKong"'))).toBe(true)
     expect(all.some((o) => /xheBtnWaKong">[^<]*<span/.test(o.content))).toBe(true)
@@ -58,7 +64,9 @@ describe('knowledge list and submit', () => {
     expect(other.done_k_list.map((i: any) => [i.k_id, i.status])).toEqual([[31, 2]])
     expect(other.k_list.map((i: any) => i.k_id)).toEqual([41, 32, 51])
     // another student is untouched
-    expect(call(LIST, { paper_id: 12, q_id: 1203, ask_id: 120301 }, 1002).data).toMatchObject({ k_list: [{ status: 0 }] })
+    expect(call(LIST, { paper_id: 12, q_id: 1203, ask_id: 120301 }, 1002).data).toMatchObject({
+      k_list: [{ status: 0 }],
+    })
   })
 
   it('weak points feed the findings once; an empty submit changes nothing', () => {
@@ -77,13 +85,20 @@ describe('knowledge list and submit', () => {
     expect(call(SUBMIT, { ...body, k_list: [] })).toMatchObject({ response: 'ok' })
     expect(askFindings(accountById(1001)!, 130201)).toMatchObject({ weakKnowledge: [], knowledgeBean: 0 })
     // a right ask of the same paper is no ask to sort
-    expect(call(SUBMIT, { paper_id: 13, q_id: 1301, ask_id: 130101, k_list: [] })).toMatchObject({ response: 'fail', message: '试题不存在' })
+    expect(call(SUBMIT, { paper_id: 13, q_id: 1301, ask_id: 130101, k_list: [] })).toMatchObject({
+      response: 'fail',
+      message: '试题不存在',
+    })
   })
 
   it.each([
     ['unknown ask', { paper_id: 12, q_id: 1201, ask_id: 120101, k_list: [] }, '试题不存在'],
     ['ask id that is no decimal text', { paper_id: 12, q_id: 1203, ask_id: '1.20301e5', k_list: [] }, '试题不存在'],
-    ['point id that is no decimal text', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [entry(31, 1, 1), { ...entry(90, 1, 1), id: ' 90' }] }, '知识点不存在'],
+    [
+      'point id that is no decimal text',
+      { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [entry(31, 1, 1), { ...entry(90, 1, 1), id: ' 90' }] },
+      '知识点不存在',
+    ],
     ['point of another ask', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [entry(41, 2, 1)] }, '知识点不存在'],
     ['bad status', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [entry(31, 1, 0)] }, '梳理状态不正确'],
   ])('refuses %s', (_n, body, message) => {

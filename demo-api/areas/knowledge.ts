@@ -112,7 +112,10 @@ route('POST', '/toC/test/analyse/question/k/list/', (req) => {
   const student = req.student!
   const own = sorting(student)[askId] ?? {}
   const lists = { outside_k_list: [] as unknown[], k_list: [] as unknown[], done_k_list: [] as unknown[] }
-  for (const [which, refs] of [['outside_k_list', a.outside], ['k_list', a.main]] as const) {
+  for (const [which, refs] of [
+    ['outside_k_list', a.outside],
+    ['k_list', a.main],
+  ] as const) {
     for (const r of refs) {
       const key = keyOf(r[0], r[1])
       const mine = own[key]?.status ?? 0
@@ -137,14 +140,16 @@ route('POST', '/toC/test/analyse/question/k/submit/', (req) => {
   const found = askOf(req.body)
   // An ask without knowledge points lists none, so its empty submit (every point sorted) is accepted
   // and changes nothing.
-  if (!found && entries.length === 0 && isAskToAnalyse(req.student!, req.body.paper_id, req.body.q_id, req.body.ask_id)) return ok(null)
+  if (!found && entries.length === 0 && isAskToAnalyse(req.student!, req.body.paper_id, req.body.q_id, req.body.ask_id))
+    return ok(null)
   if (!found) return refuse('试题不存在')
   const [askId, a] = found
   const student = req.student!
   const own = (sorting(student)[askId] ??= {})
   const known = new Set([...a.outside, ...a.main].map(([id, kind]) => keyOf(id, kind)))
   for (const e of entries) {
-    if (parseId(e?.id) === null || parseId(e?.object_type) === null || !known.has(keyOf(e.id, e.object_type))) return refuse('知识点不存在')
+    if (parseId(e?.id) === null || parseId(e?.object_type) === null || !known.has(keyOf(e.id, e.object_type)))
+      return refuse('知识点不存在')
     if (Number(e.status) !== 1 && Number(e.status) !== 2) return refuse('梳理状态不正确')
   }
   const findings = askFindings(student, askId)

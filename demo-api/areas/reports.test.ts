@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { accountById, findRoute, resetAll, type DemoRequest, type Envelope } from '../core.ts'
+import { accountById, resetAll } from '../core.ts'
+import { callRoute as call } from '../testServer.ts'
 import { askFindings, paperWasSubmitted } from './analysisState.ts'
 import './index.ts'
 
-function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
-  const r = findRoute(path)
-  if (!r) throw new Error('no route ' + path)
-  const req: DemoRequest = { method: r.method, path, query: new URLSearchParams(), rawQuery: '', body, student: accountById(stuId) ?? null, origin: 'http://demo.test' }
-  return r.handler(req) as Envelope
-}
 const INDEX = '/toC/analyse/index/'
 const DETAIL = '/toC/analyse/detail/'
 const WEEK = '/toC/analyse/question/list/'
@@ -58,7 +53,9 @@ describe('paper 11’s report', () => {
 
   it('counts the score, the questions won back and the mastery from the knowledge sorting and the weak steps', () => {
     const d = call(DETAIL, { paper_id: 11 }).data as any
-    expect([d.score, d.right_num, d.wrong_num, d.un_num, d.retrieve_num, d.retrieve_score]).toEqual([45, 6, 3, 0, 3, 19])
+    expect([d.score, d.right_num, d.wrong_num, d.un_num, d.retrieve_num, d.retrieve_score]).toEqual([
+      45, 6, 3, 0, 3, 19,
+    ])
     const row = (name: string) => d.k_list.find((k: any) => k.name === name)
     expect(row('充分条件与必要条件')).toMatchObject({ status: 2, app_status: 2, object_type: 1 })
     expect(row('集合间的包含关系')).toMatchObject({ status: 1, app_status: 1 })

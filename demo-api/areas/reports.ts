@@ -3,7 +3,20 @@
 // (paper 11 is seeded for the showcase student); opening either view of it marks it read.
 import reportsSeed from '../fixtures/reports/reports.json' with { type: 'json' }
 import { ok, refuse, route, studentState, type Account } from '../core.ts'
-import { BOOK, PAPERS, asServerHtml, earned, paperById, paperState, questionStatus, questionsOf, withMedia, type AskFixture, type PaperFixture, type QuestionFixture } from './papers.ts'
+import {
+  BOOK,
+  PAPERS,
+  asServerHtml,
+  earned,
+  paperById,
+  paperState,
+  questionStatus,
+  questionsOf,
+  withMedia,
+  type AskFixture,
+  type PaperFixture,
+  type QuestionFixture,
+} from './papers.ts'
 import { allFindings, onPaperSubmitted, type AskFindings } from './analysisState.ts'
 import { askKnowledge, knowledgeObject, pointStatus } from './knowledge.ts'
 import knowledgeAsks from '../fixtures/knowledge/asks.json' with { type: 'json' }
@@ -119,7 +132,10 @@ onPaperSubmitted((student, paperId) => {
 
 const me = (student: Account | null) => student as Account
 
-function reportOf(req: { student: Account | null; body: Record<string, any> }): { paper: PaperFixture; report: ReportRecord } | null {
+function reportOf(req: {
+  student: Account | null
+  body: Record<string, any>
+}): { paper: PaperFixture; report: ReportRecord } | null {
   const paper = paperById(req.body.paper_id)
   const report = paper && reports(me(req.student))[String(paper.id)]
   return paper && report ? { paper, report } : null
@@ -168,7 +184,8 @@ function analyseRecord(student: Account, paper: PaperFixture) {
       for (const k of askKnowledge(a.ask_id)) {
         const key = k.id + '-' + k.object_type
         const item = mastery.get(key) ?? { name: k.name, status: 1, app_status: 1, object_type: k.object_type }
-        if (pointStatus(student, a.ask_id, k.id, k.object_type) === 2 || f?.weakKnowledge.some((x) => x.id === k.id)) item.status = 2
+        if (pointStatus(student, a.ask_id, k.id, k.object_type) === 2 || f?.weakKnowledge.some((x) => x.id === k.id))
+          item.status = 2
         if (applied.has(k.id)) item.app_status = 2
         mastery.set(key, item)
       }
@@ -244,6 +261,13 @@ route('POST', '/toC/analyse/question/detail/', (req) => {
       silu_list: analysis.silu_list,
     }
   })
-  const question = { q_id: q.q_id, q_no: q.q_no, stage: q.stage, c_type: FIXTURE.papers[String(found.paper.id)]?.c_type ?? 4, content: q.content, ask_list }
+  const question = {
+    q_id: q.q_id,
+    q_no: q.q_no,
+    stage: q.stage,
+    c_type: FIXTURE.papers[String(found.paper.id)]?.c_type ?? 4,
+    content: q.content,
+    ask_list,
+  }
   return ok(withMedia(asServerHtml({ question }), req.origin))
 })

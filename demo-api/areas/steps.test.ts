@@ -1,26 +1,25 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { accountById, findRoute, resetAll, type Account, type DemoRequest, type Envelope } from '../core.ts'
+import { accountById, resetAll, type Account } from '../core.ts'
+import { callRoute as call } from '../testServer.ts'
 import './index.ts'
 import { askFindings, totals } from './analysisState.ts'
 import { knowledgeObject } from './knowledge.ts'
 import { narrationScript, siluListOf } from './steps.ts'
 
-function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
-  const r = findRoute(path)
-  if (!r) throw new Error('no route ' + path)
-  const req: DemoRequest = { method: r.method, path, query: new URLSearchParams(), rawQuery: '', body, student: accountById(stuId) ?? null, origin: 'http://demo.test' }
-  return r.handler(req) as Envelope
-}
 const LIST = '/toC/test/analyse/question/step/list/'
 const WEAK = '/toC/test/analyse/question/weak/submit/'
 const SUBMIT = '/toC/test/analyse/question/step/submit/'
 const me = () => accountById(1001) as Account
-const list = (paper: number, q: number) => (call(LIST, { paper_id: String(paper), q_id: String(q) }).data as any).question
+const list = (paper: number, q: number) =>
+  (call(LIST, { paper_id: String(paper), q_id: String(q) }).data as any).question
 const steps = (askId: number) => siluListOf(askId).flatMap((l) => l.step_list)
 const weak = (askId: number, stepId: number, obj_id: number, object_type: number) =>
-  call(WEAK, { paper_id: 12, obj_list: [{ obj_id, object_type, q_id: Math.floor(askId / 100), ask_id: askId, step_id: stepId }] })
+  call(WEAK, {
+    paper_id: 12,
+    obj_list: [{ obj_id, object_type, q_id: Math.floor(askId / 100), ask_id: askId, step_id: stepId }],
+  })
 function submit(askId: number, weakSteps: number[], step_bean: number) {
   const step_list = steps(askId).map((s) => ({ ...s, status: weakSteps.includes(s.id) ? 2 : 1, s_n: 1, is_show: true }))
   return call(SUBMIT, { paper_id: 12, q_id: String(Math.floor(askId / 100)), ask_id: askId, step_list, step_bean })
@@ -37,7 +36,8 @@ describe('fixtures and narration', () => {
       const ids = lines.flatMap((l) => [l.id, ...l.step_list.map((s) => s.id)])
       expect(new Set(ids).size).toBe(ids.length)
       for (const s of lines.flatMap((l) => l.step_list))
-        for (const c of [...s.k_list, ...s.m_list].filter((c) => c.id > 0)) expect(knowledgeObject(c.id, c.object_type), `chip ${c.id}`).toBeDefined()
+        for (const c of [...s.k_list, ...s.m_list].filter((c) => c.id > 0))
+          expect(knowledgeObject(c.id, c.object_type), `chip ${c.id}`).toBeDefined()
     }
   })
 
@@ -49,7 +49,10 @@ describe('fixtures and narration', () => {
   it('every clip of the script is there, and exactly one clip the fixtures name is missing', () => {
     const files = new Set(fs.readdirSync(MEDIA))
     for (const c of narrationScript()) expect(files.has(c.file), c.file).toBe(true)
-    const named = [120301, 120501, 120601, 120802, 110301, 110501, 110902, 110903].flatMap((a) => [`${a}-0.mp3`, ...steps(a).map((s) => path.basename(s.audio_url))])
+    const named = [120301, 120501, 120601, 120802, 110301, 110501, 110902, 110903].flatMap((a) => [
+      `${a}-0.mp3`,
+      ...steps(a).map((s) => path.basename(s.audio_url)),
+    ])
     expect(named.filter((f) => !files.has(f))).toEqual(['110903-2.mp3'])
   })
 })
@@ -64,7 +67,11 @@ describe('step list', () => {
     ])
     const first = q.ask_list[1].silu_list[0]
     expect(first).toMatchObject({ id: 1208021, no_ch: '思路一' })
-    expect(first.step_list[0]).toMatchObject({ id: 12080201, audio_url: 'http://demo.test/demo-media/steps/120802-1.mp3', status: 0 })
+    expect(first.step_list[0]).toMatchObject({
+      id: 12080201,
+      audio_url: 'http://demo.test/demo-media/steps/120802-1.mp3',
+      status: 0,
+    })
     // TeX's bare "<" arrives escaped
     expect(JSON.stringify(q)).not.toMatch(/\$[^$]*<x/)
   })
@@ -106,8 +113,16 @@ describe('weak submit and step submit', () => {
   })
 
   it('refuses a submit without every step of the ask', () => {
-    const r = call(SUBMIT, { paper_id: 12, q_id: '1205', ask_id: 120501, step_list: steps(120501).slice(1), step_bean: 0 })
+    const r = call(SUBMIT, {
+      paper_id: 12,
+      q_id: '1205',
+      ask_id: 120501,
+      step_list: steps(120501).slice(1),
+      step_bean: 0,
+    })
     expect(r).toMatchObject({ response: 'fail', message: '解题步骤不完整' })
-    expect(call(SUBMIT, { paper_id: 12, q_id: '1205', ask_id: 120301, step_list: [] })).toMatchObject({ response: 'fail' })
+    expect(call(SUBMIT, { paper_id: 12, q_id: '1205', ask_id: 120301, step_list: [] })).toMatchObject({
+      response: 'fail',
+    })
   })
 })

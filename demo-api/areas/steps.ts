@@ -79,7 +79,9 @@ export function narrationScript(): { file: string; text: string }[] {
   for (const [ask, a] of Object.entries(LINES.asks)) {
     out.push({ file: `${ask}-0.mp3`, text: a.overview })
     let n = 0
-    for (const l of a.lines) for (const s of l.steps) out.push({ file: `${ask}-${++n}.mp3`, text: s.direction + '。' + s.content + (s.remark ?? '') })
+    for (const l of a.lines)
+      for (const s of l.steps)
+        out.push({ file: `${ask}-${++n}.mp3`, text: s.direction + '。' + s.content + (s.remark ?? '') })
   }
   for (const [q, v] of Object.entries(LINES.questions)) out.push({ file: `q${q}.mp3`, text: v.key_points })
   // one clip of the fixtures is left out on purpose: the client's error path
@@ -92,7 +94,8 @@ interface StoredStep {
 }
 
 /** The steps of every ask as the student last submitted them, by step id. */
-const storedSteps = (student: Account) => studentState(student.stu_id, 'steps', () => ({}) as Record<string, StoredStep>)
+const storedSteps = (student: Account) =>
+  studentState(student.stu_id, 'steps', () => ({}) as Record<string, StoredStep>)
 
 const chipKey = (kind: 'k' | 'm', id: number) => kind + id
 
@@ -137,9 +140,11 @@ export function siluListOf(askId: number | string, student?: Account): DemoSilu[
 /** The mode an ask's walkthrough opens in (0 whole analysis, 1 step by step). */
 export const isStepOf = (askId: number | string): number => LINES.asks[String(Number(askId))]?.is_step ?? 0
 /** The overview narration of an ask ("" without lines of thought). */
-export const askAudioOf = (askId: number | string): string => (LINES.asks[String(Number(askId))] ? clipOf(Number(askId), 0) : '')
+export const askAudioOf = (askId: number | string): string =>
+  LINES.asks[String(Number(askId))] ? clipOf(Number(askId), 0) : ''
 /** The key-points narration of a question ("" without one). */
-export const questionAudioOf = (qId: number | string): string => (LINES.questions[String(Number(qId))] ? keyPointsClipOf(Number(qId)) : '')
+export const questionAudioOf = (qId: number | string): string =>
+  LINES.questions[String(Number(qId))] ? keyPointsClipOf(Number(qId)) : ''
 
 function findQuestion(paperId: unknown, qId: unknown): QuestionFixture | undefined {
   const p = paperById(paperId)
@@ -216,7 +221,9 @@ route('POST', '/toC/test/analyse/question/step/submit/', (req) => {
   if (!q || !q.ask_list.some((a) => a.ask_id === askId)) return refuse('试题不存在')
   const sent = Array.isArray(req.body.step_list) ? req.body.step_list : []
   const known = siluListOf(askId).flatMap((l) => l.step_list)
-  const byId = new Map<number, Record<string, any>>(sent.filter((s: any) => s && typeof s === 'object').map((s: any) => [Number(s.id), s]))
+  const byId = new Map<number, Record<string, any>>(
+    sent.filter((s: any) => s && typeof s === 'object').map((s: any) => [Number(s.id), s]),
+  )
   if (known.length === 0 || known.some((s) => !byId.has(s.id))) return refuse('解题步骤不完整')
   // The submit replaces the ask's steps: a retried finish counts nothing twice.
   const stored = storedSteps(student)
@@ -230,7 +237,8 @@ route('POST', '/toC/test/analyse/question/step/submit/', (req) => {
       ['k', got.k_list],
       ['m', got.m_list],
     ] as const)
-      for (const c of Array.isArray(list) ? list : []) if (c && Number.isFinite(Number(c.id))) chips[chipKey(kind, Number(c.id))] = Number(c.status) || 0
+      for (const c of Array.isArray(list) ? list : [])
+        if (c && Number.isFinite(Number(c.id))) chips[chipKey(kind, Number(c.id))] = Number(c.status) || 0
     stored[String(s.id)] = { status, chips }
     if (status === 2) {
       addFinding(findings.weakSteps, { id: s.id, type: 1 })

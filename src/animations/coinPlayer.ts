@@ -61,9 +61,13 @@ export function useCoinPlayer(o: CoinPlayerOptions) {
   }
 
   // Synchronous, so that the play starts inside the request, before the requester redraws.
-  watch(o.field, (now) => {
-    if (opens(now)) play(now)
-  }, { flush: 'sync' })
+  watch(
+    o.field,
+    (now) => {
+      if (opens(now)) play(now)
+    },
+    { flush: 'sync' },
+  )
 
   // The player's code can arrive after a request was made: a request already standing plays now.
   onMounted(() => {

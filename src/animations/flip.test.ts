@@ -17,7 +17,10 @@ describe('ceilHundredth', () => {
 
 describe('flipBox', () => {
   it("covers the wider and the higher face from face 1's top left corner", () => {
-    const box = flipBox({ left: 12, top: 80, width: 300, height: 300 }, { left: 40, top: 60, width: 320, height: 420.005 })
+    const box = flipBox(
+      { left: 12, top: 80, width: 300, height: 300 },
+      { left: 40, top: 60, width: 320, height: 420.005 },
+    )
     expect(box).toEqual({ left: 12, top: 80, width: 320, height: 420.01 })
   })
 })
@@ -34,14 +37,17 @@ describe('rollFrame', () => {
     [0, false, 500, -500, null, false],
     [500, false, 250, -250, 230, false],
     [1000, false, 0, -0, 480, true],
-  ])('after %s ms (to face 2: %s) the mask is %s wide and the roller shifted by %s', (elapsed, toSecond, mask, shift, spark, done) => {
-    const f = rollFrame(elapsed, W, toSecond)
-    expect(f.maskWidth).toBeCloseTo(mask)
-    expect(f.rollerShift).toBeCloseTo(shift)
-    if (spark === null) expect(f.sparkWidth).toBeNull()
-    else expect(f.sparkWidth).toBeCloseTo(spark)
-    expect(f.done).toBe(done)
-  })
+  ])(
+    'after %s ms (to face 2: %s) the mask is %s wide and the roller shifted by %s',
+    (elapsed, toSecond, mask, shift, spark, done) => {
+      const f = rollFrame(elapsed, W, toSecond)
+      expect(f.maskWidth).toBeCloseTo(mask)
+      expect(f.rollerShift).toBeCloseTo(shift)
+      if (spark === null) expect(f.sparkWidth).toBeNull()
+      else expect(f.sparkWidth).toBeCloseTo(spark)
+      expect(f.done).toBe(done)
+    },
+  )
 
   it('shades the part right of the roller in both directions', () => {
     for (const toSecond of [true, false]) {

@@ -11,7 +11,11 @@ export const TYPE_PICTURES = ['start1', 'start2', 'start3']
  * and the others as hidden; `apply` sets the player's own style for either (a `type` outside
  * 1 to 3 hides all three).
  */
-export function chooseTypePicture(box: ParentNode, type: unknown, apply: (el: HTMLElement | SVGElement, shown: boolean) => void): void {
+export function chooseTypePicture(
+  box: ParentNode,
+  type: unknown,
+  apply: (el: HTMLElement | SVGElement, shown: boolean) => void,
+): void {
   TYPE_PICTURES.forEach((id, i) => {
     const el = box.querySelector<SVGElement>(`#${id}`)
     if (el) apply(el, type === i + 1)

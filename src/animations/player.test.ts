@@ -8,7 +8,14 @@ import { summaryText, summaryWidth } from './summary'
 import { chooseTypePicture, coinLabel } from './labels'
 
 const screen = { width: 375, height: 812 }
-const rect = (left: number, top: number, width: number, height: number) => ({ left, top, width, height, right: left + width, bottom: top + height })
+const rect = (left: number, top: number, width: number, height: number) => ({
+  left,
+  top,
+  width,
+  height,
+  right: left + width,
+  bottom: top + height,
+})
 
 describe('anchoring', () => {
   it.each([
@@ -23,7 +30,11 @@ describe('anchoring', () => {
 
   it.each([
     ['an element in the middle', rect(100, 400, 80, 40), { right: 375 - 180 - 20, bottom: 812 - 440 }],
-    ['an element at the right edge: the box sticks out by 20 px', rect(335, 100, 40, 40), { right: -20, bottom: 812 - 140 }],
+    [
+      'an element at the right edge: the box sticks out by 20 px',
+      rect(335, 100, 40, 40),
+      { right: -20, bottom: 812 - 140 },
+    ],
     ['no element: the middle of the screen', null, { right: (375 - 135) / 2, bottom: (812 - 135 * 0.8) / 2 }],
   ])('coin pop box for %s', (_name, r, expected) => {
     const p = placePop(r, screen, 0.8)
@@ -99,8 +110,18 @@ describe('sound', () => {
   })
 
   it.each([
-    ['a refused start', (el: HTMLAudioElement) => vi.spyOn(el, 'play').mockRejectedValue(new DOMException('no gesture', 'NotAllowedError'))],
-    ['a start that throws', (el: HTMLAudioElement) => vi.spyOn(el, 'play').mockImplementation(() => { throw new Error('gone') })],
+    [
+      'a refused start',
+      (el: HTMLAudioElement) =>
+        vi.spyOn(el, 'play').mockRejectedValue(new DOMException('no gesture', 'NotAllowedError')),
+    ],
+    [
+      'a start that throws',
+      (el: HTMLAudioElement) =>
+        vi.spyOn(el, 'play').mockImplementation(() => {
+          throw new Error('gone')
+        }),
+    ],
   ])('%s is only logged at the plain level', async (_name, arrange) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -116,7 +137,19 @@ describe('sound', () => {
 
 describe('data copies', () => {
   it('point the pictures at the bundled files and leave the packaged data alone', () => {
-    const data = { v: '5.12.2', fr: 30, ip: 0, op: 10, w: 1, h: 1, layers: [], assets: [{ id: 'image_0', w: 2, h: 2, u: 'images/', p: 'img_0.png', e: 0 }, { id: 'comp_0', layers: [] }] } as LottieData
+    const data = {
+      v: '5.12.2',
+      fr: 30,
+      ip: 0,
+      op: 10,
+      w: 1,
+      h: 1,
+      layers: [],
+      assets: [
+        { id: 'image_0', w: 2, h: 2, u: 'images/', p: 'img_0.png', e: 0 },
+        { id: 'comp_0', layers: [] },
+      ],
+    } as LottieData
     const copy = dataWithPictures(data, { 'img_0.png': '/assets/img_0-abc.png' })
     expect(copy.assets[0]).toEqual({ id: 'image_0', w: 2, h: 2, u: '', p: '/assets/img_0-abc.png', e: 1 })
     expect(copy.assets[1]).toEqual({ id: 'comp_0', layers: [] })

@@ -55,7 +55,11 @@ export function buildAnimation(container: Element, data: LottieData, pictures: R
  * Builds from a copy made beforehand by `dataWithPictures` (each copy serves one build), so that
  * a player can make the copy in a task of its own ahead of the build.
  */
-export function buildFromCopy(container: Element, copy: LottieData, t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0): AnimationItem {
+export function buildFromCopy(
+  container: Element,
+  copy: LottieData,
+  t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0,
+): AnimationItem {
   const anim = lottie.loadAnimation({
     container,
     renderer: 'svg',
@@ -119,7 +123,10 @@ declare global {
 
 let benchSpeed = 1
 const benchLoaded = new WeakSet<AnimationItem>()
-const benchAll = () => (lottie as unknown as { getRegisteredAnimations: () => (AnimationItem & { wrapper?: Element })[] }).getRegisteredAnimations()
+const benchAll = () =>
+  (
+    lottie as unknown as { getRegisteredAnimations: () => (AnimationItem & { wrapper?: Element })[] }
+  ).getRegisteredAnimations()
 
 function benchBuilt(anim: AnimationItem, name: string, t0: number): void {
   const bench = window.__animBench

@@ -136,7 +136,8 @@ export class SparkCanvas {
     this.canvas = document.createElement('canvas')
     // The bitmap may be larger than the host (see follow): drawn at its own size from the top left
     // corner and cut at the host's box, never scaled.
-    this.canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;object-fit:none;object-position:0 0'
+    this.canvas.style.cssText =
+      'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;object-fit:none;object-position:0 0'
     this.canvas.setAttribute('aria-hidden', 'true')
     host.appendChild(this.canvas)
     this.g = this.canvas.getContext('2d')
@@ -197,7 +198,8 @@ export class SparkCanvas {
     // A growing host (the flip's trail widens on every frame of the roll) would otherwise get a new
     // bitmap on every frame: the bitmap grows in steps and only ever grows.
     if (w > this.canvas.width || !this.sized) this.canvas.width = this.sized ? Math.ceil(w / GROW_STEP) * GROW_STEP : w
-    if (h > this.canvas.height || !this.sized) this.canvas.height = this.sized ? Math.ceil(h / GROW_STEP) * GROW_STEP : h
+    if (h > this.canvas.height || !this.sized)
+      this.canvas.height = this.sized ? Math.ceil(h / GROW_STEP) * GROW_STEP : h
     this.sized = true
   }
 

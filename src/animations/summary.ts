@@ -5,7 +5,10 @@ import type { BarConfig } from '@/app/globalMethods'
 export const element_ids = Array.from({ length: 11 }, (_, i) => `#start${i + 1}`)
 
 /** The dark bars pushed while the summary shows. */
-export const SUMMARY_BARS: BarConfig = { statusBar: { color: '#4E4E4E', isDark: 1 }, navBar: { color: '#4C4C4C', isDark: 1 } }
+export const SUMMARY_BARS: BarConfig = {
+  statusBar: { color: '#4E4E4E', isDark: 1 },
+  navBar: { color: '#4C4C4C', isDark: 1 },
+}
 
 /**
  * Width of the animation: ratio = inner height / inner width to two decimals,

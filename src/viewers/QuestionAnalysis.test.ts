@@ -23,7 +23,19 @@ const ask = (id: number, ask_no: number, extra: Record<string, unknown> = {}) =>
   ask_no,
   same_step: 0,
   w_k_list: [{ id: 1, name: '知识' + id, is_outside: 0, object_type: 2, content: '陈述', demand: '', example: '' }],
-  silu_list: [{ no_ch: '思路一', direction: '方向', step_list: [step(id * 10 + 1, [{ id: 0, object_type: 1, name: '纯文本' }, { id: 37, object_type: 1, name: '可点' }]), step(id * 10 + 2)] }],
+  silu_list: [
+    {
+      no_ch: '思路一',
+      direction: '方向',
+      step_list: [
+        step(id * 10 + 1, [
+          { id: 0, object_type: 1, name: '纯文本' },
+          { id: 37, object_type: 1, name: '可点' },
+        ]),
+        step(id * 10 + 2),
+      ],
+    },
+  ],
   ...extra,
 })
 
@@ -45,12 +57,18 @@ describe('QuestionAnalysis', () => {
     vi.mocked(typesetElement).mockClear()
     const w = mountViewer({})
     await flushPromises()
-    const roots = () => vi.mocked(typesetElement).mock.calls.map(([el]) => (el as HTMLElement).id).filter((id) => id === 'question-analyse-wrapper')
+    const roots = () =>
+      vi
+        .mocked(typesetElement)
+        .mock.calls.map(([el]) => (el as HTMLElement).id)
+        .filter((id) => id === 'question-analyse-wrapper')
     expect(roots()).toEqual([])
     await w.setProps({ question: { ask_list: [ask(1, 1), ask(2, 2)] } })
     await flushPromises()
     expect(roots()).toEqual(['question-analyse-wrapper'])
-    const el = vi.mocked(typesetElement).mock.calls.find(([e]) => (e as HTMLElement).id === 'question-analyse-wrapper')![0] as HTMLElement
+    const el = vi
+      .mocked(typesetElement)
+      .mock.calls.find(([e]) => (e as HTMLElement).id === 'question-analyse-wrapper')![0] as HTMLElement
     expect(el.querySelectorAll('[data-ask-block]')).toHaveLength(2)
     expect(el.querySelector('[data-test="question-stem"]')).not.toBeNull()
     await w.findAll('.ask-tab')[1].trigger('click')
@@ -66,7 +84,11 @@ describe('QuestionAnalysis', () => {
     const w = mountViewer({ c_type: 4, ask_list: [ask(1, 1), ask(2, 2), ask(3, 3)] })
     const tabs = w.findAll('.ask-tab')
     expect(tabs.map((t) => t.text())).toEqual(['第1问', '第2问', '第3问'])
-    const visible = () => w.findAll('[data-ask-block]').filter((b) => b.isVisible()).map((b) => b.attributes('data-ask-block'))
+    const visible = () =>
+      w
+        .findAll('[data-ask-block]')
+        .filter((b) => b.isVisible())
+        .map((b) => b.attributes('data-ask-block'))
     expect(visible()).toEqual(['1'])
     await tabs[2].trigger('click')
     expect(visible()).toEqual(['3'])
@@ -76,7 +98,11 @@ describe('QuestionAnalysis', () => {
   })
 
   it('shows no tabs for one ask and the stem alone for none', () => {
-    expect(mountViewer({ ask_list: [ask(1, 1)] }).find('.ask-tabs').exists()).toBe(false)
+    expect(
+      mountViewer({ ask_list: [ask(1, 1)] })
+        .find('.ask-tabs')
+        .exists(),
+    ).toBe(false)
     const none = mountViewer({ q_no: 1, ask_list: [] })
     expect(none.findAll('[data-ask-block]')).toHaveLength(0)
     expect(none.find('[data-test="question-stem"]').isVisible()).toBe(true)
@@ -139,14 +165,40 @@ describe('QuestionAnalysis', () => {
     expect(first.findAll('[data-test="qa-k-plain"]').map((e) => e.text())).toEqual(['纯文本'])
     expect(first.findAll('[data-test="qa-k-link"]').map((e) => e.text())).toEqual(['可点 >'])
     expect(first.findAll('.refs-title').map((e) => e.text())).toEqual(['知识'])
-    expect(w.find('[data-step="12"]').findAll('.refs-title').map((e) => e.text())).toEqual(['知识'])
-    const withMethod = mountViewer({ ask_list: [ask(1, 1, { silu_list: [{ step_list: [step(5, [], [{ id: 9, object_type: 3, name: '法' }])] }] })] })
+    expect(
+      w
+        .find('[data-step="12"]')
+        .findAll('.refs-title')
+        .map((e) => e.text()),
+    ).toEqual(['知识'])
+    const withMethod = mountViewer({
+      ask_list: [ask(1, 1, { silu_list: [{ step_list: [step(5, [], [{ id: 9, object_type: 3, name: '法' }])] }] })],
+    })
     expect(withMethod.findAll('.refs-title').map((e) => e.text())).toEqual(['知识', '方法'])
     expect(withMethod.find('[data-test="qa-m-link"]').text()).toBe('法 >')
   })
 
   it('opens ShowKnowledge or ShowMethod with the tapped item and removes it on close; plain items open nothing', async () => {
-    const w = mountViewer({ ask_list: [ask(1, 1, { silu_list: [{ step_list: [step(5, [{ id: 0, object_type: 1, name: '纯' }, { id: 37, object_type: 1, name: '点' }], [{ id: 16, object_type: 3, name: '法' }])] }] })] })
+    const w = mountViewer({
+      ask_list: [
+        ask(1, 1, {
+          silu_list: [
+            {
+              step_list: [
+                step(
+                  5,
+                  [
+                    { id: 0, object_type: 1, name: '纯' },
+                    { id: 37, object_type: 1, name: '点' },
+                  ],
+                  [{ id: 16, object_type: 3, name: '法' }],
+                ),
+              ],
+            },
+          ],
+        }),
+      ],
+    })
     await w.find('[data-test="qa-k-plain"]').trigger('click')
     expect(w.findComponent({ name: 'ShowKnowledge' }).exists()).toBe(false)
     await w.find('[data-test="qa-k-link"]').trigger('click')
@@ -168,7 +220,13 @@ describe('QuestionAnalysis', () => {
 
   it('inserts server HTML through the sanitiser', () => {
     const w = mountViewer({
-      ask_list: [ask(1, 1, { w_k_list: [{ id: 1, name: '<img src=x onerror="window.__x=1">名', is_outside: 0, object_type: 1, content: '' }] })],
+      ask_list: [
+        ask(1, 1, {
+          w_k_list: [
+            { id: 1, name: '<img src=x onerror="window.__x=1">名', is_outside: 0, object_type: 1, content: '' },
+          ],
+        }),
+      ],
     })
     expect(w.find('.k-name').html()).not.toContain('onerror')
   })

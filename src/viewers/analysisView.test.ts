@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { isLink, knowledgeTag, pictureAddress, revealScroll, separatorAfter, showsHeaders, viewQuestion } from './analysisView'
+import {
+  isLink,
+  knowledgeTag,
+  pictureAddress,
+  revealScroll,
+  separatorAfter,
+  showsHeaders,
+  viewQuestion,
+} from './analysisView'
 
 describe('knowledge tags', () => {
   it.each([
@@ -44,7 +52,14 @@ describe('separators and headers by same_step', () => {
   })
 })
 
-const step = (id: number, status = 1) => ({ id, direction: 'd' + id, status, content: { content: 'c' + id, image_url: '' }, k_list: [], m_list: [] })
+const step = (id: number, status = 1) => ({
+  id,
+  direction: 'd' + id,
+  status,
+  content: { content: 'c' + id, image_url: '' },
+  k_list: [],
+  m_list: [],
+})
 const twoByTwo = (same_step: number) => ({
   id: 7,
   ask_no: 1,
@@ -74,13 +89,27 @@ describe('the viewer model', () => {
   it('counts missing or malformed lists as empty and reads ids as numbers', () => {
     const v = viewQuestion({
       c_type: '5',
-      ask_list: [{ id: '12', ask_no: '2', same_step: 0, w_k_list: null, silu_list: [{ no_ch: '思路一', step_list: [{ id: '3', k_list: 'x' }] }] }, 'junk'],
+      ask_list: [
+        {
+          id: '12',
+          ask_no: '2',
+          same_step: 0,
+          w_k_list: null,
+          silu_list: [{ no_ch: '思路一', step_list: [{ id: '3', k_list: 'x' }] }],
+        },
+        'junk',
+      ],
     })
     expect(v.present).toBe(true)
     expect(v.c_type).toBe(5)
     expect(v.asks).toHaveLength(1)
     expect(v.asks[0]).toMatchObject({ id: 12, ask_no: 2, w_k_list: [] })
-    expect(v.asks[0].lines[0].steps[0]).toMatchObject({ id: 3, k_list: [], m_list: [], content: { content: '', image_url: '' } })
+    expect(v.asks[0].lines[0].steps[0]).toMatchObject({
+      id: 3,
+      k_list: [],
+      m_list: [],
+      content: { content: '', image_url: '' },
+    })
   })
 
   it('hands the stem an ask_id for every ask, taken from id when absent', () => {

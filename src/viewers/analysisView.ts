@@ -1,7 +1,16 @@
 // What the question analysis viewer shows, worked out from a question record as it arrives:
 // knowledge tags, line headers, step numbers, separators and the scroll that brings an opened
 // element into view. Everything here is pure; the viewer only renders it.
-import { asList, asNumber, asRecord, asRich, asText, type InlineKnowledge, type ObjectRef, type RichContent } from './records'
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asRich,
+  asText,
+  type InlineKnowledge,
+  type ObjectRef,
+  type RichContent,
+} from './records'
 
 export interface ViewStep {
   id: number
@@ -66,13 +75,24 @@ export const showsHeaders = (same_step: unknown): boolean => asNumber(same_step,
  * Whether a separator follows a step: after every step but the last of its line, and with
  * `same_step` 1 also after the last step of every line but the last, so that the steps run on.
  */
-export function separatorAfter(same_step: unknown, line: number, lineCount: number, step: number, stepCount: number): boolean {
+export function separatorAfter(
+  same_step: unknown,
+  line: number,
+  lineCount: number,
+  step: number,
+  stepCount: number,
+): boolean {
   if (step < stepCount - 1) return true
   return asNumber(same_step, -1) === 1 && line < lineCount - 1
 }
 
 function objectRefs(v: unknown): ObjectRef[] {
-  return asList(v).map((r) => ({ ...r, id: asNumber(r.id), object_type: asNumber(r.object_type), name: asText(r.name) }))
+  return asList(v).map((r) => ({
+    ...r,
+    id: asNumber(r.id),
+    object_type: asNumber(r.object_type),
+    name: asText(r.name),
+  }))
 }
 
 function inlineKnowledge(v: unknown): InlineKnowledge[] {
@@ -95,18 +115,16 @@ function viewAsk(raw: Record<string, unknown>): ViewAsk {
   let no = 0
   const lines = silu.map((line, li): ViewLine => {
     const steps = asList(line.step_list)
-    const viewSteps = steps.map(
-      (s, si): ViewStep => ({
-        id: asNumber(s.id),
-        direction: asText(s.direction),
-        status: asNumber(s.status),
-        content: asRich(s.content),
-        k_list: objectRefs(s.k_list),
-        m_list: objectRefs(s.m_list),
-        no: ++no,
-        separator: separatorAfter(same_step, li, silu.length, si, steps.length),
-      }),
-    )
+    const viewSteps = steps.map((s, si): ViewStep => ({
+      id: asNumber(s.id),
+      direction: asText(s.direction),
+      status: asNumber(s.status),
+      content: asRich(s.content),
+      k_list: objectRefs(s.k_list),
+      m_list: objectRefs(s.m_list),
+      no: ++no,
+      separator: separatorAfter(same_step, li, silu.length, si, steps.length),
+    }))
     return {
       no_ch: asText(line.no_ch),
       direction: asText(line.direction),
@@ -145,7 +163,11 @@ export const isLink = (ref: { id: unknown }): boolean => asNumber(ref.id) > 0
  * Where the scrolling body goes so that an opened element shows: its bottom 20 px above the
  * viewport's bottom, but its top never above 20 px from the viewport's top. Null when it fits.
  */
-export function revealScroll(rect: { top: number; bottom: number }, viewportHeight: number, scrollTop: number): number | null {
+export function revealScroll(
+  rect: { top: number; bottom: number },
+  viewportHeight: number,
+  scrollTop: number,
+): number | null {
   if (rect.bottom <= viewportHeight) return null
   const overflow = rect.bottom - viewportHeight + 20
   return Math.min(scrollTop + overflow, Math.max(0, rect.top + scrollTop - 20))

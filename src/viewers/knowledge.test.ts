@@ -24,12 +24,42 @@ describe('gap form and blank count', () => {
     ['no markers', 'a $x$ b', 1, 'a $x$ b', 0],
     ['kind 1 blank', 'a<span class="xheBtnWaKong">$x>0$</span>b', 1, `a${gap()}b`, 1],
     ['kind 1 with index', 'a<span class="xheBtnWaKong" index="2">1</span>', 1, `a${gap()}`, 1],
-    ['index before class is no blank, still counted', '<span index="1" class="xheBtnWaKong">1</span>', 1, '<span index="1" class="xheBtnWaKong">1</span>', 1],
-    ['two classes is no blank, still counted', '<span class="xheBtnWaKong red">1</span>', 1, '<span class="xheBtnWaKong red">1</span>', 1],
+    [
+      'index before class is no blank, still counted',
+      '<span index="1" class="xheBtnWaKong">1</span>',
+      1,
+      '<span index="1" class="xheBtnWaKong">1</span>',
+      1,
+    ],
+    [
+      'two classes is no blank, still counted',
+      '<span class="xheBtnWaKong red">1</span>',
+      1,
+      '<span class="xheBtnWaKong red">1</span>',
+      1,
+    ],
     ['single quotes stay', "<span class='xheBtnWaKong'>1</span>", 1, "<span class='xheBtnWaKong'>1</span>", 1],
-    ['line break inside stays', '<span class="xheBtnWaKong">1\n2</span>', 1, '<span class="xheBtnWaKong">1\n2</span>', 1],
-    ['another attribute stays', '<span class="xheBtnWaKong" style="x">1</span>', 1, '<span class="xheBtnWaKong" style="x">1</span>', 1],
-    ['wakong in kind 2 stays and is not counted', '<span class="xheBtnWaKong">1</span>', 2, '<span class="xheBtnWaKong">1</span>', 0],
+    [
+      'line break inside stays',
+      '<span class="xheBtnWaKong">1\n2</span>',
+      1,
+      '<span class="xheBtnWaKong">1\n2</span>',
+      1,
+    ],
+    [
+      'another attribute stays',
+      '<span class="xheBtnWaKong" style="x">1</span>',
+      1,
+      '<span class="xheBtnWaKong" style="x">1</span>',
+      1,
+    ],
+    [
+      'wakong in kind 2 stays and is not counted',
+      '<span class="xheBtnWaKong">1</span>',
+      2,
+      '<span class="xheBtnWaKong">1</span>',
+      0,
+    ],
     [
       'kind 2 holding a wakong span',
       '<span class="xheBtnPlaceholder">A</span><span class="xheBtnWaKong">B</span>',
@@ -37,7 +67,13 @@ describe('gap form and blank count', () => {
       `${gap()}<span class="xheBtnWaKong">B</span>`,
       1,
     ],
-    ['placeholder in kind 1 stays', '<span class="xheBtnPlaceholder">A</span>', 1, '<span class="xheBtnPlaceholder">A</span>', 0],
+    [
+      'placeholder in kind 1 stays',
+      '<span class="xheBtnPlaceholder">A</span>',
+      1,
+      '<span class="xheBtnPlaceholder">A</span>',
+      0,
+    ],
     [
       'nested span: cut at the first closing tag',
       '<span class="xheBtnWaKong">x<span class="underlined">y</span>z</span>!',
@@ -45,8 +81,20 @@ describe('gap form and blank count', () => {
       `${gap()}z</span>!`,
       1,
     ],
-    ['table body anywhere: two em spaces', '<span class="xheBtnWaKong">1</span><table><tbody><tr><td>2</td></tr></tbody></table>', 1, `${gap(E2)}<table><tbody><tr><td>2</td></tr></tbody></table>`, 1],
-    ['split picture stays', `<span class="xheBtnWaKong">1</span>${PIC}<span class="xheBtnWaKong">2</span>`, 1, `${gap()}${PIC}${gap()}`, 2],
+    [
+      'table body anywhere: two em spaces',
+      '<span class="xheBtnWaKong">1</span><table><tbody><tr><td>2</td></tr></tbody></table>',
+      1,
+      `${gap(E2)}<table><tbody><tr><td>2</td></tr></tbody></table>`,
+      1,
+    ],
+    [
+      'split picture stays',
+      `<span class="xheBtnWaKong">1</span>${PIC}<span class="xheBtnWaKong">2</span>`,
+      1,
+      `${gap()}${PIC}${gap()}`,
+      2,
+    ],
     ['empty content', '', 1, '', 0],
     ['missing content', undefined, 1, '', 0],
   ])('%s', (_name, content, kind, form, count) => {
@@ -61,12 +109,37 @@ describe('gap form and blank count', () => {
 
 describe('hidden-answer and answer forms', () => {
   it.each([
-    ['both marker kinds', '<span class="xheBtnWaKong">1</span>+<span class="xheBtnPlaceholder" index="3">2</span>', `${hid}+${hid}`, '<span class="xheBtnWaKong-1">1</span>+<span class="xheBtnWaKong-1" index="3">2</span>'],
+    [
+      'both marker kinds',
+      '<span class="xheBtnWaKong">1</span>+<span class="xheBtnPlaceholder" index="3">2</span>',
+      `${hid}+${hid}`,
+      '<span class="xheBtnWaKong-1">1</span>+<span class="xheBtnWaKong-1" index="3">2</span>',
+    ],
     ['split picture removed', `a${PIC}b`, 'ab', 'ab'],
-    ['split picture written otherwise stays', '<img alt="" class="xheBtnChaiFen"><img class="xheBtnChaiFen" alt=""/>', '<img alt="" class="xheBtnChaiFen"><img class="xheBtnChaiFen" alt=""/>', '<img alt="" class="xheBtnChaiFen"><img class="xheBtnChaiFen" alt=""/>'],
-    ['line break inside: only the answer form takes it', '<span class="xheBtnWaKong">1\n2</span>', '<span class="xheBtnWaKong">1\n2</span>', '<span class="xheBtnWaKong-1">1\n2</span>'],
-    ['second class keeps its text', '<span class="xheBtnWaKong red">1</span>', '<span class="xheBtnWaKong red">1</span>', '<span class="xheBtnWaKong red">1</span>'],
-    ['nested span', '<span class="xheBtnWaKong">x<span class="underlined">y</span>z</span>', `${hid}z</span>`, '<span class="xheBtnWaKong-1">x<span class="underlined">y</span>z</span>'],
+    [
+      'split picture written otherwise stays',
+      '<img alt="" class="xheBtnChaiFen"><img class="xheBtnChaiFen" alt=""/>',
+      '<img alt="" class="xheBtnChaiFen"><img class="xheBtnChaiFen" alt=""/>',
+      '<img alt="" class="xheBtnChaiFen"><img class="xheBtnChaiFen" alt=""/>',
+    ],
+    [
+      'line break inside: only the answer form takes it',
+      '<span class="xheBtnWaKong">1\n2</span>',
+      '<span class="xheBtnWaKong">1\n2</span>',
+      '<span class="xheBtnWaKong-1">1\n2</span>',
+    ],
+    [
+      'second class keeps its text',
+      '<span class="xheBtnWaKong red">1</span>',
+      '<span class="xheBtnWaKong red">1</span>',
+      '<span class="xheBtnWaKong red">1</span>',
+    ],
+    [
+      'nested span',
+      '<span class="xheBtnWaKong">x<span class="underlined">y</span>z</span>',
+      `${hid}z</span>`,
+      '<span class="xheBtnWaKong-1">x<span class="underlined">y</span>z</span>',
+    ],
     ['no markers', 'plain', 'plain', 'plain'],
     ['missing', null, '', ''],
   ])('%s', (_name, content, hidden, shown) => {
@@ -76,7 +149,11 @@ describe('hidden-answer and answer forms', () => {
 
   it('the marker classes survive the sanitiser', () => {
     // (the test DOM drops a leading element, so each text starts with a word)
-    const out = sanitizeHtml('a' + gapForm('<span class="xheBtnWaKong">1</span><span class="underlined">u</span>', 1) + answerForm('<span class="xheBtnPlaceholder">2</span>'))
+    const out = sanitizeHtml(
+      'a' +
+        gapForm('<span class="xheBtnWaKong">1</span><span class="underlined">u</span>', 1) +
+        answerForm('<span class="xheBtnPlaceholder">2</span>'),
+    )
     expect(out).toContain('class="xheBtnWaKong-2"')
     expect(out).toContain('class="xheBtnWaKong-1"')
     expect(out).toContain('class="underlined"')
@@ -138,7 +215,15 @@ describe('object record', () => {
     const o = toKnowledgeObject({
       id: '5',
       object_type: '3',
-      q: { ask_list: [{ content: 'c', option_list: [{ option: 'A', content: { content: 'x' }, is_right: '1' }], step_list: [{ seq_cn: '一' }] }] },
+      q: {
+        ask_list: [
+          {
+            content: 'c',
+            option_list: [{ option: 'A', content: { content: 'x' }, is_right: '1' }],
+            step_list: [{ seq_cn: '一' }],
+          },
+        ],
+      },
       wk_list: [{ option_list: [{ content: { content: '1' }, is_right: 1 }, 7] }],
     })
     expect(o.id).toBe(5)

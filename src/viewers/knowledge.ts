@@ -4,7 +4,16 @@
 // and the handout content, take them from here.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asNumber, asRecord, asRich, asText, type ObjectRef, type OptionRecord, type RichContent } from './records'
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asRich,
+  asText,
+  type ObjectRef,
+  type OptionRecord,
+  type RichContent,
+} from './records'
 import './knowledge.css'
 
 /** One step of a method applied to its worked example. */
@@ -105,7 +114,8 @@ export const isRightOption = (o: { is_right?: unknown }): boolean => Number(o.is
 // ---- the object-detail call ----
 
 /** The viewers' overlays send the pair alone; the analysis screens and overlays add the paper. */
-export type DetailBody = { obj_id: number; object_type: number } | { paper_id: number; obj_id: number; object_type: number }
+export type DetailBody =
+  { obj_id: number; object_type: number } | { paper_id: number; obj_id: number; object_type: number }
 
 export function detailBody(objId: unknown, objectType: unknown, paperId?: unknown): DetailBody {
   const pair = { obj_id: asNumber(objId), object_type: asNumber(objectType) }
@@ -113,7 +123,11 @@ export function detailBody(objId: unknown, objectType: unknown, paperId?: unknow
 }
 
 /** Fetches one object (loading overlay on); a failure toasts the server's message and calls `fail`. */
-export function loadObject(body: DetailBody, ok: (obj: KnowledgeObject) => void, fail?: (reason?: unknown) => void): void {
+export function loadObject(
+  body: DetailBody,
+  ok: (obj: KnowledgeObject) => void,
+  fail?: (reason?: unknown) => void,
+): void {
   $api.post(
     _URL.analyse_question_k_detail,
     body,
@@ -159,7 +173,8 @@ export function blankCount(content: unknown, objectType: unknown): number {
 /** The self-assessed recall's form: split pictures gone, every blank of both kinds an empty underline. */
 export function hiddenAnswerForm(content: unknown): string {
   let text = replaceAll(asText(content), SPLIT_PICTURE, '')
-  for (const cls of [WAKONG, PLACEHOLDER]) text = text.replace(blankSpan(cls), `<span class="xheBtnWaKong-1">${EM.repeat(4)}</span>`)
+  for (const cls of [WAKONG, PLACEHOLDER])
+    text = text.replace(blankSpan(cls), `<span class="xheBtnWaKong-1">${EM.repeat(4)}</span>`)
   return text
 }
 
@@ -173,7 +188,8 @@ export function answerForm(content: unknown): string {
 // ---- tags, chips, tables ----
 
 /** Junior-school material: kind 1 in a stage-3 book (or question). */
-export const isJunior = (objectType: unknown, stage: unknown): boolean => asNumber(objectType) === 1 && asNumber(stage) === 3
+export const isJunior = (objectType: unknown, stage: unknown): boolean =>
+  asNumber(objectType) === 1 && asNumber(stage) === 3
 
 /** A prerequisite chip's text (HTML): the name and ">>", with a blank between them where the handout wants one. */
 export const chipText = (name: unknown, spaced = false): string => asText(name) + (spaced ? ' >>' : '>>')

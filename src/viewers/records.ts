@@ -125,7 +125,8 @@ export function asRich(v: unknown): RichContent {
 }
 
 /** A text field: texts as they are, numbers as their decimal text, anything else empty. */
-export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+export const asText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /** A number field: numbers and decimal texts as numbers, anything else `fallback`. */
 export function asNumber(v: unknown, fallback = 0): number {
@@ -166,7 +167,13 @@ export function asStep(v: unknown): StepRecord {
 /** A line of thought with its steps. */
 export function asSilu(v: unknown): SiluItem {
   const r = asRecord(v)
-  return { ...r, id: asNumber(r.id), no_ch: asText(r.no_ch), direction: asText(r.direction), step_list: asList(r.step_list).map(asStep) }
+  return {
+    ...r,
+    id: asNumber(r.id),
+    no_ch: asText(r.no_ch),
+    direction: asText(r.direction),
+    step_list: asList(r.step_list).map(asStep),
+  }
 }
 
 /**

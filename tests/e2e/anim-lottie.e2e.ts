@@ -1,6 +1,17 @@
 // The vector-animation players, driven through the app-wide overlay requests.
 import type { Page } from '@playwright/test'
-import { ANDROID_UA, expect, fireHost, hostCalls, installHost, rendered, signIn, statusBars, store, test } from './fixtures'
+import {
+  ANDROID_UA,
+  expect,
+  fireHost,
+  hostCalls,
+  installHost,
+  rendered,
+  signIn,
+  statusBars,
+  store,
+  test,
+} from './fixtures'
 
 // The demo build's test hooks, as far as these tests use them.
 interface TestHooks {
@@ -47,7 +58,10 @@ const labels = (page: Page, box: string, id: string) =>
   page.locator(`${box} [id="${id}"]`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))
 
 test.describe('success mark', () => {
-  test('plays, calls back once, keeps its animation; a request while it shows restarts nothing', async ({ page, demo }) => {
+  test('plays, calls back once, keeps its animation; a request while it shows restarts nothing', async ({
+    page,
+    demo,
+  }) => {
     await start(page, demo)
     const box = page.locator('#anim_1')
     await page.evaluate(async () => {
@@ -69,7 +83,10 @@ test.describe('success mark', () => {
 })
 
 test.describe('centred coin burst', () => {
-  test('shows the weak point and the coins, only the chosen picture, and empties its box at the end', async ({ page, demo }) => {
+  test('shows the weak point and the coins, only the chosen picture, and empties its box at the end', async ({
+    page,
+    demo,
+  }) => {
     await start(page, demo)
     await page.evaluate(() => {
       window.__app!.methods.$showAnim_2({ type: 1, num: 20 }, () => {
@@ -98,14 +115,21 @@ test.describe('centred coin burst', () => {
     expect(await store(page, 'anim_2_data')).toEqual({})
   })
 
-  test('a type outside 1 to 3 shows none of the pictures; an equal request after the close plays again', async ({ page, demo }) => {
+  test('a type outside 1 to 3 shows none of the pictures; an equal request after the close plays again', async ({
+    page,
+    demo,
+  }) => {
     await start(page, demo)
     const request = () =>
       page.evaluate(() => {
-        window.__app!.methods.$showAnim_2({ type: 4, num: 10 }, () => (window.__calls.a2 = (window.__calls.a2 ?? 0) + 1))
+        window.__app!.methods.$showAnim_2(
+          { type: 4, num: 10 },
+          () => (window.__calls.a2 = (window.__calls.a2 ?? 0) + 1),
+        )
       })
     await request()
-    for (const id of ['start1', 'start2', 'start3']) await expect(page.locator(`#anim_2 #${id}`)).toHaveCSS('display', 'none')
+    for (const id of ['start1', 'start2', 'start3'])
+      await expect(page.locator(`#anim_2 #${id}`)).toHaveCSS('display', 'none')
     expect(await labels(page, '#anim_2', 'text2')).toEqual(['学豆+10', '学豆+10'])
     await expect(page.locator('#anim_2')).toBeHidden({ timeout: 6000 })
     await request()
@@ -123,7 +147,10 @@ test.describe('anchored coin burst', () => {
     const logs: string[] = []
     page.on('console', (m) => logs.push(m.text()))
     await page.evaluate(() => {
-      window.__app!.methods.$showAnim_3({ type: 2, num: 20, element_id: 'anchor' }, () => (window.__calls.a3 = (window.__calls.a3 ?? 0) + 1))
+      window.__app!.methods.$showAnim_3(
+        { type: 2, num: 20, element_id: 'anchor' },
+        () => (window.__calls.a3 = (window.__calls.a3 ?? 0) + 1),
+      )
       document.getElementById('anchor')!.remove()
     })
     const box = page.locator('#anim_3')
@@ -136,9 +163,11 @@ test.describe('anchored coin burst', () => {
     await expect(page.locator('.anim_3_bg')).toHaveCSS('z-index', '100')
     expect(logs).toContain('65')
     expect(await labels(page, '#anim_3', 'text2')).toEqual(['学豆+20', '学豆+20'])
-    expect(await page.locator('#anim_3 [id^="start"]').evaluateAll((els) => els.map((e) => `${e.id}:${(e as HTMLElement).style.opacity}`))).toEqual(
-      expect.arrayContaining(['start1:0', 'start2:1', 'start3:0']),
-    )
+    expect(
+      await page
+        .locator('#anim_3 [id^="start"]')
+        .evaluateAll((els) => els.map((e) => `${e.id}:${(e as HTMLElement).style.opacity}`)),
+    ).toEqual(expect.arrayContaining(['start1:0', 'start2:1', 'start3:0']))
     await expect(box).toBeHidden({ timeout: 5000 })
     await expect(page.locator('.anim_3_bg')).toBeHidden()
     expect(await calls(page, 'a3')).toBe(1)
@@ -149,7 +178,10 @@ test.describe('anchored coin burst', () => {
   test('without its element on the page it plays in the middle and still closes', async ({ page, demo }) => {
     await start(page, demo)
     await page.evaluate(() => {
-      window.__app!.methods.$showAnim_3({ type: 1, num: 20, element_id: 'nowhere' }, () => (window.__calls.a3 = (window.__calls.a3 ?? 0) + 1))
+      window.__app!.methods.$showAnim_3(
+        { type: 1, num: 20, element_id: 'nowhere' },
+        () => (window.__calls.a3 = (window.__calls.a3 ?? 0) + 1),
+      )
     })
     const b = await page.locator('#anim_3').boundingBox()
     expect(b!.x + b!.width / 2).toBeCloseTo(187.5, 0)
@@ -160,12 +192,18 @@ test.describe('anchored coin burst', () => {
 })
 
 test.describe('small coin pop', () => {
-  test('sits on the element with its right edge 20 px beyond, keeps 36 % of the width, and closes', async ({ page, demo }) => {
+  test('sits on the element with its right edge 20 px beyond, keeps 36 % of the width, and closes', async ({
+    page,
+    demo,
+  }) => {
     await start(page, demo)
     // An element at the right edge: the box reaches 20 px past the screen.
     await addAnchor(page, { left: 295, top: 600, width: 80, height: 40 })
     await page.evaluate(() => {
-      window.__app!.methods.$showAnim_4_1({ num: 10, element_id: 'anchor' }, () => (window.__calls.a4 = (window.__calls.a4 ?? 0) + 1))
+      window.__app!.methods.$showAnim_4_1(
+        { num: 10, element_id: 'anchor' },
+        () => (window.__calls.a4 = (window.__calls.a4 ?? 0) + 1),
+      )
     })
     const box = page.locator('#anim_4_1')
     await expect(box).toBeVisible()
@@ -188,7 +226,10 @@ test.describe('summary', () => {
 
   const TEXTS = ['第3题·第2问', '8.5分', '2个', '1个', '+3', '＋1', '+1', '+0', '+1', '＋50', '+50']
 
-  test('shows the eleven texts over dark bars, ignores the back key, and closes on its button only', async ({ page, demo }) => {
+  test('shows the eleven texts over dark bars, ignores the back key, and closes on its button only', async ({
+    page,
+    demo,
+  }) => {
     await installHost(page)
     await page.clock.install()
     await start(page, demo)
@@ -201,8 +242,11 @@ test.describe('summary', () => {
     const overlay = page.locator('.anim_6')
     await expect(overlay).toBeVisible()
     await expect(overlay).toHaveCSS('z-index', '102')
-    for (let i = 0; i < 11; i++) expect(await labels(page, '#anim', `start${i + 1}`), `#start${i + 1}`).toEqual([TEXTS[i]])
-    await expect.poll(async () => (await hostCalls(page, 'setStatusBar')).at(-1)!.args).toEqual({ color: '#4E4E4E', isDark: 1 })
+    for (let i = 0; i < 11; i++)
+      expect(await labels(page, '#anim', `start${i + 1}`), `#start${i + 1}`).toEqual([TEXTS[i]])
+    await expect
+      .poll(async () => (await hostCalls(page, 'setStatusBar')).at(-1)!.args)
+      .toEqual({ color: '#4E4E4E', isDark: 1 })
     expect((await hostCalls(page, 'setNavBar')).at(-1)!.args).toEqual({ color: '#4C4C4C', isDark: 1 })
     expect(await playCount(page)).toBe(1)
 
@@ -225,18 +269,26 @@ test.describe('summary', () => {
     await expect(overlay).toBeHidden()
   })
 
-  test('a tap before the end closes at once; a summary inside the rebuild wait plays; a short list leaves the rest', async ({ page, demo }) => {
+  test('a tap before the end closes at once; a summary inside the rebuild wait plays; a short list leaves the rest', async ({
+    page,
+    demo,
+  }) => {
     await installHost(page)
     await page.clock.install()
     await start(page, demo)
     await expect.poll(async () => (await statusBars(page)).length).toBe(1)
-    await page.evaluate((texts) => window.__app!.methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1)), TEXTS)
+    await page.evaluate(
+      (texts) => window.__app!.methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1)),
+      TEXTS,
+    )
     await page.clock.runFor(3000)
     await page.locator('#anim #start').click()
     await expect(page.locator('.anim_6')).toBeHidden()
     expect(await calls(page, 'a6')).toBe(1)
 
-    await page.evaluate(() => window.__app!.methods.$showAnim_6(['第4题', '6分'], () => (window.__calls.b6 = (window.__calls.b6 ?? 0) + 1)))
+    await page.evaluate(() =>
+      window.__app!.methods.$showAnim_6(['第4题', '6分'], () => (window.__calls.b6 = (window.__calls.b6 ?? 0) + 1)),
+    )
     await expect(page.locator('.anim_6')).toBeVisible()
     expect(await labels(page, '#anim', 'start1')).toEqual(['第4题'])
     expect(await labels(page, '#anim', 'start2')).toEqual(['6分'])

@@ -13,7 +13,9 @@ interface Seen {
 async function openStage(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
   await page.goto('/index.html')
-  await page.waitForFunction(() => !!(window as any).__app && !!document.getElementById('anim_4_2') && !!document.getElementById('anim_8'))
+  await page.waitForFunction(
+    () => !!(window as any).__app && !!document.getElementById('anim_4_2') && !!document.getElementById('anim_8'),
+  )
   await page.evaluate(() => {
     const w = window as any
     w.__seen = [] as Seen[]
@@ -25,7 +27,8 @@ async function openStage(page: Page): Promise<void> {
       log(...a)
     }
     w.__app.store.$onAction(({ name, args }: { name: string; args: unknown[] }) => {
-      if (name === 'update_anim_4_2' || name === 'update_anim_8') w.__seen.push({ name, args: JSON.parse(JSON.stringify(args)), t: performance.now() })
+      if (name === 'update_anim_4_2' || name === 'update_anim_8')
+        w.__seen.push({ name, args: JSON.parse(JSON.stringify(args)), t: performance.now() })
     })
     const back = document.createElement('div')
     back.style.cssText = 'position:fixed;inset:0;background:#eef3fb;z-index:4'
@@ -34,7 +37,12 @@ async function openStage(page: Page): Promise<void> {
 }
 
 /** Two faces laid one over the other, face 2 transparent. */
-async function addFaces(page: Page, f1: { w: number; h: number }, f2: { w: number; h: number }, at = { left: 20, top: 300 }): Promise<void> {
+async function addFaces(
+  page: Page,
+  f1: { w: number; h: number },
+  f2: { w: number; h: number },
+  at = { left: 20, top: 300 },
+): Promise<void> {
   await page.evaluate(
     ({ f1, f2, at }) => {
       const card = document.createElement('div')
@@ -48,11 +56,17 @@ async function addFaces(page: Page, f1: { w: number; h: number }, f2: { w: numbe
   )
 }
 
-async function requestFlip(page: Page, toSecond: boolean, ids = { element_id1: 'face1', element_id2: 'face2' }): Promise<void> {
+async function requestFlip(
+  page: Page,
+  toSecond: boolean,
+  ids = { element_id1: 'face1', element_id2: 'face2' },
+): Promise<void> {
   await page.evaluate(
     ({ toSecond, ids }) => {
       const w = window as any
-      w.__app.methods.$showAnim_4_2({ is_show2: toSecond, ...ids }, () => w.__callbacks.push({ name: 'flip', t: performance.now() }))
+      w.__app.methods.$showAnim_4_2({ is_show2: toSecond, ...ids }, () =>
+        w.__callbacks.push({ name: 'flip', t: performance.now() }),
+      )
     },
     { toSecond, ids },
   )
@@ -60,7 +74,8 @@ async function requestFlip(page: Page, toSecond: boolean, ids = { element_id1: '
 
 const flipShown = (page: Page) => page.locator('.anim_4_2_bg')
 const seen = (page: Page): Promise<Seen[]> => page.evaluate(() => (window as any).__seen)
-const callbacks = (page: Page): Promise<{ name: string; t: number }[]> => page.evaluate(() => (window as any).__callbacks)
+const callbacks = (page: Page): Promise<{ name: string; t: number }[]> =>
+  page.evaluate(() => (window as any).__callbacks)
 const logs = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__logs)
 
 async function faceState(page: Page, id: string) {
@@ -73,7 +88,9 @@ async function faceState(page: Page, id: string) {
 const sparkCanvases = (page: Page, layer: string) => page.locator(`${layer} canvas`)
 
 test.describe('card flip', () => {
-  test('turns to face 2: callback when the roll ends with the overlay still up, then the clean-up closes it', async ({ page }) => {
+  test('turns to face 2: callback when the roll ends with the overlay still up, then the clean-up closes it', async ({
+    page,
+  }) => {
     await openStage(page)
     await addFaces(page, { w: 300, h: 120 }, { w: 320, h: 160.5 })
     await requestFlip(page, true)
@@ -88,7 +105,9 @@ test.describe('card flip', () => {
     expect((await faceState(page, 'face2')).zIndex).toBe('1')
     // Mid-roll: the roller is out, the mask grows from the right edge, the sparks have a canvas.
     await expect(page.locator('#roller')).not.toHaveClass(/hidden/)
-    await expect.poll(() => page.evaluate(() => parseFloat(document.getElementById('mask')!.style.width))).toBeGreaterThan(0)
+    await expect
+      .poll(() => page.evaluate(() => parseFloat(document.getElementById('mask')!.style.width)))
+      .toBeGreaterThan(0)
     await expect(sparkCanvases(page, '#anim_4_2')).toHaveCount(1)
 
     await expect.poll(() => callbacks(page)).toHaveLength(1)
@@ -100,7 +119,11 @@ test.describe('card flip', () => {
 
     await expect(flipShown(page)).toBeHidden()
     const s = await seen(page)
-    expect(s.map((e) => e.args[0])).toEqual([{ is_show2: true, element_id1: 'face1', element_id2: 'face2' }, { callback: '' }, {}])
+    expect(s.map((e) => e.args[0])).toEqual([
+      { is_show2: true, element_id1: 'face1', element_id2: 'face2' },
+      { callback: '' },
+      {},
+    ])
     // The second stage comes no sooner than the 1000 ms of the fade.
     expect(s[2].t - s[1].t).toBeGreaterThanOrEqual(990)
     expect(await callbacks(page)).toHaveLength(1)
@@ -111,7 +134,9 @@ test.describe('card flip', () => {
     await expect(page.locator('#mask')).toHaveClass('hidden')
     await expect(page.locator('canvas')).toHaveCount(0)
     expect(await logs(page)).toEqual(expect.arrayContaining(['120-----160.5', '销毁成功']))
-    expect(await page.evaluate(() => (document.querySelector('#anim_4_2 audio') as HTMLAudioElement).played.length)).toBeGreaterThan(0)
+    expect(
+      await page.evaluate(() => (document.querySelector('#anim_4_2 audio') as HTMLAudioElement).played.length),
+    ).toBeGreaterThan(0)
   })
 
   test('turns back to face 1: the mask starts at the full width and face 2 ends behind face 1', async ({ page }) => {
@@ -165,7 +190,8 @@ test.describe('card flip', () => {
         g.drawImage(img, 0, 0)
         const d = g.getImageData(0, 0, img.width, img.height).data
         let n = 0
-        for (let i = 0; i < d.length; i += 4) if (d[i] > 180 && d[i + 1] > 150 && d[i + 2] < 140 && d[i] - d[i + 2] > 80) n++
+        for (let i = 0; i < d.length; i += 4)
+          if (d[i] > 180 && d[i + 1] > 150 && d[i + 2] < 140 && d[i] - d[i + 2] > 80) n++
         return n
       }, png.toString('base64'))
     }
@@ -222,7 +248,9 @@ test.describe('card flip', () => {
   test.describe('on Android', () => {
     test.use({ userAgent: ANDROID_UA })
 
-    test('the back key does nothing during the flip, also after the callback, and works again afterwards', async ({ page }) => {
+    test('the back key does nothing during the flip, also after the callback, and works again afterwards', async ({
+      page,
+    }) => {
       await installHost(page)
       await openStage(page)
       await expect(page).toHaveURL(/#\/login/)
@@ -255,16 +283,21 @@ test.describe('paper-card reveal', () => {
   const requestReveal = (page: Page, id = 'reel') =>
     page.evaluate((id) => {
       const w = window as any
-      w.__app.methods.$showAnim_8({ element_id: id }, () => w.__callbacks.push({ name: 'reveal', t: performance.now() }))
+      w.__app.methods.$showAnim_8({ element_id: id }, () =>
+        w.__callbacks.push({ name: 'reveal', t: performance.now() }),
+      )
     }, id)
-  const coverRect = (page: Page) => page.evaluate(() => document.getElementById('anim_8')!.getBoundingClientRect().toJSON())
+  const coverRect = (page: Page) =>
+    page.evaluate(() => document.getElementById('anim_8')!.getBoundingClientRect().toJSON())
   const coverClipTop = (page: Page) =>
     page.evaluate(() => {
       const m = /inset\(([\d.]+)%/.exec(getComputedStyle(document.getElementById('anim_8')!).clipPath)
       return m ? parseFloat(m[1]) : 0
     })
 
-  test('covers the card from the left edge, wipes the cover away, calls back once and leaves nothing behind', async ({ page }) => {
+  test('covers the card from the left edge, wipes the cover away, calls back once and leaves nothing behind', async ({
+    page,
+  }) => {
     await openStage(page)
     await addCard(page, { left: 37, top: 210, width: 300, height: 180 })
     await requestReveal(page)
@@ -306,6 +339,8 @@ test.describe('paper-card reveal', () => {
     // Closed without revealing anything: no cover placed, no sparks, no sound.
     await expect(page.locator('#anim_8')).not.toHaveClass(/fade-out/)
     await expect(page.locator('canvas')).toHaveCount(0)
-    expect(await page.evaluate(() => (document.querySelector('#anim_8 audio') as HTMLAudioElement).played.length)).toBe(0)
+    expect(await page.evaluate(() => (document.querySelector('#anim_8 audio') as HTMLAudioElement).played.length)).toBe(
+      0,
+    )
   })
 })

@@ -1,5 +1,18 @@
 // The answer check, its result and the report-generation overlay on the demo workbook.
-import { test, expect, signIn, installHost, fireHost, toast, go, route, layoutSet, rendered, freezeClock, ANDROID_UA } from './fixtures'
+import {
+  test,
+  expect,
+  signIn,
+  installHost,
+  fireHost,
+  toast,
+  go,
+  route,
+  layoutSet,
+  rendered,
+  freezeClock,
+  ANDROID_UA,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER = '第五单元 三角函数'
@@ -16,9 +29,16 @@ const kept = (page: Page, paperId = '15') =>
     return out
   }, paperId)
 const shown = (page: Page) =>
-  page.locator('[data-ask]').evaluateAll((els) =>
-    Object.fromEntries(els.map((e) => [e.getAttribute('data-ask'), e.querySelector('[data-on="1"]')?.getAttribute('data-mark') ?? 'none'])),
-  )
+  page
+    .locator('[data-ask]')
+    .evaluateAll((els) =>
+      Object.fromEntries(
+        els.map((e) => [
+          e.getAttribute('data-ask'),
+          e.querySelector('[data-on="1"]')?.getAttribute('data-mark') ?? 'none',
+        ]),
+      ),
+    )
 
 type Kind = 'right' | 'half' | 'wrong' | 'undone'
 const ASKS = [150101, 150201, 150301, 150401, 150501, 150601, 150701, 150801, 150802, 150901, 150902, 150903]
@@ -55,7 +75,10 @@ async function start(page: Page, demo: Parameters<typeof signIn>[1]) {
   await openPaper(page)
 }
 
-test('a whole paper: answer texts, marks kept on leaving and reloading, the completeness check, the submit and the result', async ({ page, demo }) => {
+test('a whole paper: answer texts, marks kept on leaving and reloading, the completeness check, the submit and the result', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await expect(page).toHaveURL(/#\/answer\/mark\?/)
   expect((await route(page)).query).toEqual({ paper_id: '15', paper_name: PAPER })
@@ -72,13 +95,22 @@ test('a whole paper: answer texts, marks kept on leaving and reloading, the comp
   await expect(ask(page, 150801).locator('.answer-text.link')).toHaveText('查看解答过程')
   await expect(ask(page, 150101).locator('.label')).toHaveText('答案：')
   await expect(ask(page, 150802).locator('.label')).toHaveText('(2)答案：')
-  expect(await page.locator('[data-star]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-star'))))).toEqual([1, 2, 3, 3, 4, 2, 3, 4, 5])
-  const toggles = (id: number) => ask(page, id).locator('[data-mark]').evaluateAll((els) => els.map((e) => e.getAttribute('data-mark')))
+  expect(
+    await page.locator('[data-star]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-star')))),
+  ).toEqual([1, 2, 3, 3, 4, 2, 3, 4, 5])
+  const toggles = (id: number) =>
+    ask(page, id)
+      .locator('[data-mark]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-mark')))
   expect(await toggles(150401)).toEqual(['right', 'half', 'wrong', 'undone'])
   for (const id of [150101, 150601, 150701, 150801]) expect(await toggles(id)).toEqual(['right', 'wrong', 'undone'])
 
   // one tap moves the mark, a tap on the selected one clears it; each mark is kept at once
-  for (const [kind, expected] of [['right', 1], ['wrong', 2], ['wrong', 0]] as const) {
+  for (const [kind, expected] of [
+    ['right', 1],
+    ['wrong', 2],
+    ['wrong', 0],
+  ] as const) {
     await mark(page, 150101, kind).click()
     expect((await kept(page))?.['150101']).toBe(expected)
   }
@@ -116,7 +148,13 @@ test('a whole paper: answer texts, marks kept on leaving and reloading, the comp
   expect((await route(page)).query).toEqual({ flag: '1', paper_id: '15', paper_name: PAPER })
   const [sent] = await demo.log('/toC/test/question/submit/')
   expect(sent.body.paper_id).toBe('15')
-  expect(sent.body.ques_list.map((q: any) => [q.q_id, q.is_clear, q.ask_list.map((a: any) => [a.ask_id, a.status, a.score])])).toEqual([
+  expect(
+    sent.body.ques_list.map((q: any) => [
+      q.q_id,
+      q.is_clear,
+      q.ask_list.map((a: any) => [a.ask_id, a.status, a.score]),
+    ]),
+  ).toEqual([
     [1501, 1, [[150101, 1, 5]]],
     [1502, 1, [[150201, 1, 5]]],
     [1503, 1, [[150301, 2, 0]]],
@@ -124,8 +162,23 @@ test('a whole paper: answer texts, marks kept on leaving and reloading, the comp
     [1505, 1, [[150501, 1, 5]]],
     [1506, 1, [[150601, -1, 0]]],
     [1507, 1, [[150701, 1, 5]]],
-    [1508, 1, [[150801, 1, 6], [150802, 2, 0]]],
-    [1509, 1, [[150901, 1, 4], [150902, 1, 5], [150903, -1, 0]]],
+    [
+      1508,
+      1,
+      [
+        [150801, 1, 6],
+        [150802, 2, 0],
+      ],
+    ],
+    [
+      1509,
+      1,
+      [
+        [150901, 1, 4],
+        [150902, 1, 5],
+        [150903, -1, 0],
+      ],
+    ],
   ])
   expect(await kept(page)).toBeNull()
 
@@ -135,9 +188,9 @@ test('a whole paper: answer texts, marks kept on leaving and reloading, the comp
   await expect(t(page, 'count-right')).toContainText('4题')
   await expect(t(page, 'count-wrong')).toContainText('4题')
   await expect(t(page, 'count-undone')).toContainText('1题')
-  expect(await page.locator('[data-tile]').evaluateAll((els) => els.map((e) => e.className.replace('tile ', '')))).toEqual([
-    'right', 'right', 'wrong', 'wrong', 'right', 'undone', 'right', 'wrong', 'wrong',
-  ])
+  expect(
+    await page.locator('[data-tile]').evaluateAll((els) => els.map((e) => e.className.replace('tile ', ''))),
+  ).toEqual(['right', 'right', 'wrong', 'wrong', 'right', 'undone', 'right', 'wrong', 'wrong'])
   await expect(t(page, 'result-tip')).toBeVisible()
   await expect(t(page, 'go-learn')).toBeVisible()
   await expect(t(page, 'all-right')).toHaveCount(0)
@@ -161,12 +214,19 @@ test('a finished question brings the next one up to the bottom of the list', asy
   await start(page, demo)
   const list = page.locator('[data-test="q-list"]')
   const bottomGap = (q: string) =>
-    page.evaluate((id) => document.querySelector('[data-test="q-list"]')!.getBoundingClientRect().bottom - document.getElementById(id)!.getBoundingClientRect().bottom, q)
+    page.evaluate(
+      (id) =>
+        document.querySelector('[data-test="q-list"]')!.getBoundingClientRect().bottom -
+        document.getElementById(id)!.getBoundingClientRect().bottom,
+      q,
+    )
   const scrollTop = () => list.evaluate((el) => el.scrollTop)
   const barTop = () => page.locator('.check-bar').evaluate((el) => el.getBoundingClientRect().top)
 
   // question 6 lies below the bottom bar; finishing question 5 brings it up
-  expect(await page.locator('[id="6"]').evaluate((el) => el.getBoundingClientRect().bottom)).toBeGreaterThan(await barTop())
+  expect(await page.locator('[id="6"]').evaluate((el) => el.getBoundingClientRect().bottom)).toBeGreaterThan(
+    await barTop(),
+  )
   await mark(page, 150501, 'right').click()
   await expect.poll(async () => Math.abs(await bottomGap('6'))).toBeLessThan(2)
 
@@ -197,7 +257,9 @@ test('the worked solution opens over the check with its formulas typeset and a p
   await expect(page.locator('#txt mjx-container').first()).toBeVisible()
   expect(await page.locator('#txt mjx-container').count()).toBeGreaterThan(8)
   expect(await page.locator('#txt [data-mjx-error], #txt merror, #txt mjx-merror').count()).toBe(0)
-  await expect.poll(() => page.locator('#txt img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => page.locator('#txt img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await t(page, 'solution-close').click()
   await expect(box).toHaveCount(0)
   // opened again: rebuilt with the other ask's parts
@@ -208,7 +270,8 @@ test('the worked solution opens over the check with its formulas typeset and a p
 
 test('the typesetting engine forgets the formulas of a closed solution and of a left check', async ({ page, demo }) => {
   await start(page, demo)
-  const held = () => page.evaluate(() => Array.from((window as any).MathJax.startup.document.math as Iterable<unknown>).length)
+  const held = () =>
+    page.evaluate(() => Array.from((window as any).MathJax.startup.document.math as Iterable<unknown>).length)
   await expect(page.locator('#answer_check mjx-container').first()).toBeVisible()
   await expect.poll(held).toBeGreaterThan(0)
   const onCheck = await held()
@@ -235,7 +298,9 @@ test('a submit that is not accepted keeps the marks and says so', async ({ page,
   await t(page, 'finish').click()
   await expect(toast(page)).toHaveText('提交失败，请重试')
   await page.unroute('**/toC/test/question/submit/**')
-  await page.route('**/toC/test/question/submit/**', (r) => r.fulfill(reply({ is_clear: 0, message: '本次核对未通过，请重新提交' })))
+  await page.route('**/toC/test/question/submit/**', (r) =>
+    r.fulfill(reply({ is_clear: 0, message: '本次核对未通过，请重新提交' })),
+  )
   await t(page, 'finish').click()
   await expect(toast(page)).toHaveText('本次核对未通过，请重新提交')
   await page.unroute('**/toC/test/question/submit/**')
@@ -270,7 +335,10 @@ test('a failed load is never kept nor submitted, and a kept empty list counts as
   expect(await demo.log('/toC/test/question/submit/')).toHaveLength(0)
 })
 
-test('the result decides nothing before its reply, shows no all-right paper after a failure, and hands a wrong paper to the analysis', async ({ page, demo }) => {
+test('the result decides nothing before its reply, shows no all-right paper after a failure, and hands a wrong paper to the analysis', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await page.goto('./')
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
@@ -295,7 +363,11 @@ test('the result decides nothing before its reply, shows no all-right paper afte
   // the tiles of a paper with analysed questions carry the analysed mark
   await go(page, '/answer/result?paper_id=11&paper_name=x')
   await expect(t(page, 'result-name')).toHaveText('第一单元 集合与常用逻辑用语')
-  expect(await page.locator('[data-tile]:has([data-test="analysed"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')))).toEqual(['3', '5', '9'])
+  expect(
+    await page
+      .locator('[data-tile]:has([data-test="analysed"])')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-tile'))),
+  ).toEqual(['3', '5', '9'])
 
   // learn now: the paper is handed over in local storage and the route replaced
   await go(page, '/answer/result?paper_id=12&paper_name=' + encodeURIComponent('第二单元 一元二次函数、方程和不等式'))
@@ -303,7 +375,10 @@ test('the result decides nothing before its reply, shows no all-right paper afte
   await t(page, 'go-learn').click()
   await expect.poll(async () => (await route(page)).path).toBe('/profiling')
   expect((await route(page)).query).toEqual({ paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' })
-  expect(await page.evaluate(() => [localStorage.getItem('paper_id'), localStorage.getItem('paper_name')])).toEqual(['12', '第二单元 一元二次函数、方程和不等式'])
+  expect(await page.evaluate(() => [localStorage.getItem('paper_id'), localStorage.getItem('paper_name')])).toEqual([
+    '12',
+    '第二单元 一元二次函数、方程和不等式',
+  ])
   expect(await page.evaluate(() => history.length)).toBe(before)
 
   // the home button replaces the route too
@@ -313,11 +388,16 @@ test('the result decides nothing before its reply, shows no all-right paper afte
   await expect.poll(async () => (await route(page)).path).toBe('/home')
 })
 
-test('a paper without wrong answers: the report overlay plays 150 steps and offers the report at 4.5 s', async ({ page, demo }) => {
+test('a paper without wrong answers: the report overlay plays 150 steps and offers the report at 4.5 s', async ({
+  page,
+  demo,
+}) => {
   await page.clock.install()
   await start(page, demo)
   // nothing wrong, two fill-ins not done: still all right
-  const plan = Object.fromEntries(ASKS.map((id) => [id, id === 150601 || id === 150701 ? 'undone' : 'right'])) as Record<number, Kind>
+  const plan = Object.fromEntries(
+    ASKS.map((id) => [id, id === 150601 || id === 150701 ? 'undone' : 'right']),
+  ) as Record<number, Kind>
   await markAll(page, plan)
   await t(page, 'finish').click()
   await expect(t(page, 'go-report')).toBeVisible()
@@ -349,7 +429,10 @@ test('a paper without wrong answers: the report overlay plays 150 steps and offe
 test.describe('the Android back key', () => {
   test.use({ userAgent: ANDROID_UA })
 
-  test('on the check keeps the marks and goes back; on the result goes back by how it was opened', async ({ page, demo }) => {
+  test('on the check keeps the marks and goes back; on the result goes back by how it was opened', async ({
+    page,
+    demo,
+  }) => {
     await installHost(page)
     await start(page, demo)
     await mark(page, 150101, 'right').click()

@@ -17,29 +17,37 @@ export interface HostCall {
   t: number
 }
 
-export const DEFAULT_DEVICE = { uuid: 'host-uuid-7f3a', deviceName: 'Pixel 7', versionName: '1.2.0', versionCode: 10200 }
+export const DEFAULT_DEVICE = {
+  uuid: 'host-uuid-7f3a',
+  deviceName: 'Pixel 7',
+  versionName: '1.2.0',
+  versionCode: 10200,
+}
 
 /** The fake Android host: records every call, answers getDeviceInfo and checkFile from settings. */
 export async function installHost(page: Page, settings: HostSettings = {}): Promise<void> {
-  await page.addInitScript((s) => {
-    const w = window as any
-    w.__hostCalls = []
-    w.__hostSettings = s
-    w.NativeHost = {
-      call(method: string, argsJson: string) {
-        let args: unknown
-        try {
-          args = JSON.parse(argsJson || '{}')
-        } catch {
-          args = { __unparsed: argsJson }
-        }
-        w.__hostCalls.push({ method, args, t: performance.now() })
-        if (method === 'getDeviceInfo') return JSON.stringify(w.__hostSettings.deviceInfo)
-        if (method === 'checkFile') return JSON.stringify(w.__hostSettings.checkFile ?? 0)
-        return null
-      },
-    }
-  }, { deviceInfo: DEFAULT_DEVICE, ...settings })
+  await page.addInitScript(
+    (s) => {
+      const w = window as any
+      w.__hostCalls = []
+      w.__hostSettings = s
+      w.NativeHost = {
+        call(method: string, argsJson: string) {
+          let args: unknown
+          try {
+            args = JSON.parse(argsJson || '{}')
+          } catch {
+            args = { __unparsed: argsJson }
+          }
+          w.__hostCalls.push({ method, args, t: performance.now() })
+          if (method === 'getDeviceInfo') return JSON.stringify(w.__hostSettings.deviceInfo)
+          if (method === 'checkFile') return JSON.stringify(w.__hostSettings.checkFile ?? 0)
+          return null
+        },
+      }
+    },
+    { deviceInfo: DEFAULT_DEVICE, ...settings },
+  )
 }
 
 export async function hostCalls(page: Page, method?: string): Promise<HostCall[]> {
@@ -76,12 +84,20 @@ export class Demo {
   }
   /** The next call of `path` fails in the given way. */
   async fail(path: string, mode: string, opts: { message?: string; ms?: number } = {}) {
-    const q = new URLSearchParams({ path, mode, ...(opts.message ? { message: opts.message } : {}), ...(opts.ms ? { ms: String(opts.ms) } : {}) })
+    const q = new URLSearchParams({
+      path,
+      mode,
+      ...(opts.message ? { message: opts.message } : {}),
+      ...(opts.ms ? { ms: String(opts.ms) } : {}),
+    })
     const r = await this.request.get('/__demo/fail?' + q.toString())
     expect(r.ok()).toBe(true)
   }
   async session(phone: string): Promise<{ sessionid: string; stu_id: number }> {
-    return (await (await this.request.get('/__demo/session?phone=' + phone)).json()) as { sessionid: string; stu_id: number }
+    return (await (await this.request.get('/__demo/session?phone=' + phone)).json()) as {
+      sessionid: string
+      stu_id: number
+    }
   }
 }
 
@@ -92,7 +108,11 @@ export const ACCOUNTS = {
 }
 
 /** Stores a session before the page's first load, as a returning student would have it. */
-export async function signIn(page: Page, demo: Demo, phone = ACCOUNTS.main): Promise<{ sessionid: string; stu_id: number }> {
+export async function signIn(
+  page: Page,
+  demo: Demo,
+  phone = ACCOUNTS.main,
+): Promise<{ sessionid: string; stu_id: number }> {
   const s = await demo.session(phone)
   await page.addInitScript((v) => {
     if (sessionStorage.getItem('__seeded')) return
@@ -152,7 +172,11 @@ export async function freezeClock(page: Page): Promise<void> {
 }
 
 /** A returning student: the stored session, the first load, and the home screen. */
-export async function openSignedIn(page: Page, demo: Demo, phone = ACCOUNTS.main): Promise<{ sessionid: string; stu_id: number }> {
+export async function openSignedIn(
+  page: Page,
+  demo: Demo,
+  phone = ACCOUNTS.main,
+): Promise<{ sessionid: string; stu_id: number }> {
   const s = await signIn(page, demo, phone)
   await page.goto('./')
   await expect(page).toHaveURL(/#\/home$/)

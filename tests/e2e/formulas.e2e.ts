@@ -18,7 +18,11 @@ const displays = (page: Page) =>
   page.locator('#txt mjx-container[display="true"]').evaluateAll((els) =>
     els.map((el) => {
       const s = getComputedStyle(el)
-      return { overflows: el.scrollWidth > el.clientWidth + 1, scrolls: s.overflowX === 'auto', hint: s.backgroundImage.includes('radial-gradient') }
+      return {
+        overflows: el.scrollWidth > el.clientWidth + 1,
+        scrolls: s.overflowX === 'auto',
+        hint: s.backgroundImage.includes('radial-gradient'),
+      }
     }),
   )
 
@@ -40,7 +44,9 @@ for (const [engine, old] of ENGINES) {
     }
     // nothing reaches past the card
     const card = (await page.locator('[data-test="problem-solving"]').boundingBox())!
-    const right = await page.locator('#txt mjx-container').evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().right)))
+    const right = await page
+      .locator('#txt mjx-container')
+      .evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().right)))
     expect(right).toBeLessThanOrEqual(card.x + card.width)
   })
 

@@ -30,17 +30,30 @@ async function start(page: Page, demo: Demo, request: APIRequestContext) {
 
 const video = (page: Page) => page.locator('[data-test="video-area"] video')
 
-test('the knowledge list leads to a content with a lesson: play picture, the end back at 0, full screen told to the host', async ({ page, demo, request }) => {
+test('the knowledge list leads to a content with a lesson: play picture, the end back at 0, full screen told to the host', async ({
+  page,
+  demo,
+  request,
+}) => {
   await start(page, demo, request)
   await page.locator('[data-test="to-k-list"]').click()
   await expect(page.locator('.back-bar .title')).toHaveText('精准学 - 知识精讲')
   await expect(page.locator('[data-test="count"]')).toHaveText('共4个')
-  await expect(page.locator('[data-test="k-row"]')).toHaveText(['1.集合的交集、并集与补集', '2.充分条件与必要条件', '3.集合间的包含关系', '4.不等式恒成立问题'])
+  await expect(page.locator('[data-test="k-row"]')).toHaveText([
+    '1.集合的交集、并集与补集',
+    '2.充分条件与必要条件',
+    '3.集合间的包含关系',
+    '4.不等式恒成立问题',
+  ])
   expect((await demo.log('/toC/handout/k/list/')).map((e) => e.body)).toEqual([{ handout_id: '111' }])
 
   await page.locator('[data-test="k-row"]').first().click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/k_content', query: '{"handout_id":"111","obj_id":"13","object_type":"1"}' })
-  expect((await demo.log('/toC/handout/obj/detail/')).map((e) => e.body)).toEqual([{ handout_id: '111', obj_id: '13', object_type: '1' }])
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/handout/k_content', query: '{"handout_id":"111","obj_id":"13","object_type":"1"}' })
+  expect((await demo.log('/toC/handout/obj/detail/')).map((e) => e.body)).toEqual([
+    { handout_id: '111', obj_id: '13', object_type: '1' },
+  ])
   await expect(page.locator('[data-test="k-name"]')).toHaveText('集合的交集、并集与补集')
   await expect(page.locator('[data-test="card-heading"]')).toBeVisible()
   await expect(page.locator('[data-test="tip-heading"]')).toBeVisible()
@@ -64,8 +77,12 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
   await page.locator('.vjs-fullscreen-control').click()
   await expect.poll(async () => (await hostCalls(page, 'playVideo')).map((c) => c.args)).toEqual([{ is_fullscreen: 1 }])
   await page.locator('.vjs-fullscreen-control').click()
-  await expect.poll(async () => (await hostCalls(page, 'playVideo')).map((c) => c.args)).toEqual([{ is_fullscreen: 1 }, { is_fullscreen: 0 }])
-  await page.locator('[data-test="video-area"] .video-js').evaluate((el) => el.dispatchEvent(new Event('fullscreenchange')))
+  await expect
+    .poll(async () => (await hostCalls(page, 'playVideo')).map((c) => c.args))
+    .toEqual([{ is_fullscreen: 1 }, { is_fullscreen: 0 }])
+  await page
+    .locator('[data-test="video-area"] .video-js')
+    .evaluate((el) => el.dispatchEvent(new Event('fullscreenchange')))
   expect(await hostCalls(page, 'playVideo')).toHaveLength(2)
 
   // leaving while in full screen tells the host it is over
@@ -73,10 +90,19 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
   await expect.poll(async () => (await hostCalls(page, 'playVideo')).length).toBe(3)
   await page.evaluate(() => (window as any).__app.router.back())
   await expect(page.locator('[data-test="count"]')).toBeVisible()
-  expect((await hostCalls(page, 'playVideo')).map((c) => c.args)).toEqual([{ is_fullscreen: 1 }, { is_fullscreen: 0 }, { is_fullscreen: 1 }, { is_fullscreen: 0 }])
+  expect((await hostCalls(page, 'playVideo')).map((c) => c.args)).toEqual([
+    { is_fullscreen: 1 },
+    { is_fullscreen: 0 },
+    { is_fullscreen: 1 },
+    { is_fullscreen: 0 },
+  ])
 })
 
-test('a content without a lesson has no video area and a taller card; a broken lesson offers a retry', async ({ page, demo, request }) => {
+test('a content without a lesson has no video area and a taller card; a broken lesson offers a retry', async ({
+  page,
+  demo,
+  request,
+}) => {
   await start(page, demo, request)
   await go(page, '/handout/k_content', { handout_id: '111', obj_id: '11', object_type: '1' })
   await expect(page.locator('[data-test="k-name"]')).toHaveText('充分条件与必要条件')
@@ -101,7 +127,12 @@ test('a lesson address that is neither https nor of the API shows the error stat
   await page.route('**/toC/handout/obj/detail/**', (r) =>
     r.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ response: 'ok', error: 0, message: '', data: { obj: { name: '课', content: '', video_url: 'file:///sdcard/a.mp4', front_list: null } } }),
+      body: JSON.stringify({
+        response: 'ok',
+        error: 0,
+        message: '',
+        data: { obj: { name: '课', content: '', video_url: 'file:///sdcard/a.mp4', front_list: null } },
+      }),
     }),
   )
   await go(page, '/handout/k_content', { handout_id: '111', obj_id: '13', object_type: '1' })
@@ -109,7 +140,11 @@ test('a lesson address that is neither https nor of the API shows the error stat
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe('')
 })
 
-test('a prerequisite point opens the knowledge overlay with the handout paper; closing leaves the screen as it was', async ({ page, demo, request }) => {
+test('a prerequisite point opens the knowledge overlay with the handout paper; closing leaves the screen as it was', async ({
+  page,
+  demo,
+  request,
+}) => {
   await start(page, demo, request)
   await go(page, '/handout/k_content', { handout_id: '111', obj_id: '13', object_type: '1' })
   await demo.clearLog()
@@ -125,10 +160,15 @@ test('a prerequisite point opens the knowledge overlay with the handout paper; c
 
 const SUBMIT = '/toC/handout/question/submit/'
 const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
-const mark = (page: Page, id: number, name: 'right' | 'wrong' | 'undone') => ask(page, id).locator(`[data-mark="${name}"]`)
+const mark = (page: Page, id: number, name: 'right' | 'wrong' | 'undone') =>
+  ask(page, id).locator(`[data-mark="${name}"]`)
 const ASKS_11 = [910101, 910201, 910301, 910401, 910501]
 
-test('the answer check with a pending part: complete marks only, the whole list submitted, the question list in its place', async ({ page, demo, request }) => {
+test('the answer check with a pending part: complete marks only, the whole list submitted, the question list in its place', async ({
+  page,
+  demo,
+  request,
+}) => {
   await start(page, demo, request)
   await page.locator('[data-test="to-answer-check"]').click()
   await expect(page.locator('.back-bar .title')).toHaveText('作答核对 - 跃进学习册')
@@ -138,7 +178,11 @@ test('the answer check with a pending part: complete marks only, the whole list 
   await expect(ask(page, 910401).locator('[data-test="proof"]')).toHaveText('查看解答过程')
   expect(await page.evaluate(() => document.body.style.getPropertyValue('--q_list_h'))).toBe('1183px')
   // marks from the right edge: not done, wrong, right
-  const xs = await Promise.all((['undone', 'wrong', 'right'] as const).map((m) => mark(page, 910101, m).evaluate((el) => el.getBoundingClientRect().x)))
+  const xs = await Promise.all(
+    (['undone', 'wrong', 'right'] as const).map((m) =>
+      mark(page, 910101, m).evaluate((el) => el.getBoundingClientRect().x),
+    ),
+  )
   expect(xs[0]).toBeGreaterThan(xs[1])
   expect(xs[1]).toBeGreaterThan(xs[2])
 
@@ -167,7 +211,9 @@ test('the answer check with a pending part: complete marks only, the whole list 
   await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
 
   await finish.click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
   const bodies = (await demo.log(SUBMIT)).map((e) => e.body)
   expect(bodies).toHaveLength(2)
   expect(bodies[1].handout_id).toBe('111')
@@ -209,7 +255,9 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   await page.goBack()
 
   await page.locator('[data-test="to-answer-check"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"1"}' })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"1"}' })
   await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
   await expect(page.locator('[data-test="finish"]')).toHaveCount(0)
   expect(await page.evaluate(() => document.body.style.getPropertyValue('--q_list_h'))).toBe('1280px')
@@ -223,11 +271,18 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   await expect(page.locator('[data-test="answer-mark"]')).toBeVisible()
   await expect(page.locator('[data-test="counts"] span')).toHaveText(['2题', '2题', '1题'])
   await expect(page.locator('[data-test="tile"]')).toHaveText(['1', '2', '3', '4', '5'])
-  expect(await page.locator('[data-test="tile"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.colour))).toEqual(['green', 'red', 'red', 'orange', 'green'])
+  expect(
+    await page.locator('[data-test="tile"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.colour)),
+  ).toEqual(['green', 'red', 'red', 'orange', 'green'])
 
   // the service's own question: the analysis viewer
   await page.locator('[data-test="tile"]').nth(0).click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/q_explan', query: '{"handout_id":"111","q_id":"9101","q_num":"1","q_from":"0"}' })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/handout/q_detail/q_explan',
+      query: '{"handout_id":"111","q_id":"9101","q_num":"1","q_from":"0"}',
+    })
   await expect(page.locator('.back-bar .title')).toHaveText('精准练 - 试题详解-第1题')
   await expect(page.getByText('在数轴上取公共部分')).toBeVisible()
   const stepBodies = (await demo.log('/toC/handout/question/step/list/')).map((e) => e.body)
@@ -236,7 +291,12 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
 
   // another source: points and methods named once, analysis, solution, the stem on request
   await page.locator('[data-test="tile"]').nth(1).click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/other_q_explan', query: '{"handout_id":"111","q_id":"9102","q_num":"2","q_from":"2"}' })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/handout/q_detail/other_q_explan',
+      query: '{"handout_id":"111","q_id":"9102","q_num":"2","q_from":"2"}',
+    })
   await expect(page.locator('.back-bar .title')).toHaveText('精准练 - 试题详解-第2题')
   await expect(page.locator('[data-test="k-row"]')).toHaveText(['全称量词命题与存在量词命题 >'])
   await expect(page.locator('[data-test="m-row"]')).toHaveText(['改量词、否结论 >'])

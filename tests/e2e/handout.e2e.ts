@@ -28,7 +28,11 @@ async function setHandout(request: APIRequestContext, query: string) {
   expect(r.ok()).toBe(true)
 }
 
-test('the tab polls every 2 s while a handout is built, then stops, and never after leaving', async ({ page, demo, request }) => {
+test('the tab polls every 2 s while a handout is built, then stops, and never after leaving', async ({
+  page,
+  demo,
+  request,
+}) => {
   await page.clock.install()
   await start(page, demo)
   await freeze(page)
@@ -70,7 +74,11 @@ test('the tab polls every 2 s while a handout is built, then stops, and never af
   expect(await demo.log(INDEX)).toHaveLength(4)
 })
 
-test('a paper whose analysis is submitted gets its handout, built while the tab polls', async ({ page, demo, request }) => {
+test('a paper whose analysis is submitted gets its handout, built while the tab polls', async ({
+  page,
+  demo,
+  request,
+}) => {
   await setHandout(request, 'paper_id=11&building=0')
   const { sessionid } = await demo.session(ACCOUNTS.main)
   const post = (path: string, body: unknown) => request.post(`${path}?sessionid=${sessionid}`, { data: body })
@@ -81,7 +89,11 @@ test('a paper whose analysis is submitted gets its handout, built while the tab 
     [1208, 120802],
     [1209, 120902],
   ]
-  for (const [q_id, ask_id] of asks) await post('/toC/test/analyse/question/submit/', { paper_id: 12, ques_list: [{ q_id, ask_list: [{ ask_id, analyse_status: 3 }] }] })
+  for (const [q_id, ask_id] of asks)
+    await post('/toC/test/analyse/question/submit/', {
+      paper_id: 12,
+      ques_list: [{ q_id, ask_list: [{ ask_id, analyse_status: 3 }] }],
+    })
   const submitted = await (await post('/toC/test/analyse/paper/submit/', { paper_id: 12 })).json()
   expect(submitted.response).toBe('ok')
 
@@ -100,7 +112,9 @@ test('a paper whose analysis is submitted gets its handout, built while the tab 
   }
   await expect(card(page, 12).locator('[data-test="ready"]')).toBeVisible()
   await card(page, 12).locator('[data-test="to-detail"]').click()
-  await expect(page.locator('[data-test="handout-name"]')).toHaveText('《第二单元 一元二次函数、方程和不等式》个性化学案')
+  await expect(page.locator('[data-test="handout-name"]')).toHaveText(
+    '《第二单元 一元二次函数、方程和不等式》个性化学案',
+  )
   await expect(page.locator('[data-test="pages"]')).toHaveText('｜共 4页')
 })
 
@@ -153,10 +167,14 @@ test('the detail shows the part, its count lines, its state and pushes its route
   await expect.poll(() => route(page)).toEqual({ path: '/handout/k_list', query: '{"handout_id":"111"}' })
   await page.goBack()
   await page.locator('[data-test="to-answer-check"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
   await page.goBack()
   await page.locator('[data-test="to-q-detail"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
 
   // a done check shows the other picture; an unknown state none
   await setHandout(request, 'paper_id=11&process=1')
@@ -176,7 +194,11 @@ test('a handout still being built shows only its title', async ({ page, demo }) 
   await expect(page.locator('[data-test="part"]')).toHaveCount(0)
 })
 
-test('the document is previewed, downloaded under its cleaned name and opened through the host', async ({ page, demo, request }) => {
+test('the document is previewed, downloaded under its cleaned name and opened through the host', async ({
+  page,
+  demo,
+  request,
+}) => {
   await setHandout(request, 'paper_id=11&building=0')
   await start(page, demo)
   await go(page, '/handout/detail', { paper_id: '11' })
@@ -190,7 +212,9 @@ test('the document is previewed, downloaded under its cleaned name and opened th
   await expect(frame).toHaveAttribute('src', /\/demo-media\/handouts\/handout-11\.html$/)
   await expect(page.frameLocator('#pdf iframe').locator('img')).toHaveCount(4)
   const previewCalls = await demo.log('/base/url/to/oss/previews/')
-  expect(previewCalls.map((c) => c.body)).toEqual([{ pdf_file_url: expect.stringMatching(/\/demo-media\/handouts\/handout-11\.pdf$/) }])
+  expect(previewCalls.map((c) => c.body)).toEqual([
+    { pdf_file_url: expect.stringMatching(/\/demo-media\/handouts\/handout-11\.pdf$/) },
+  ])
 
   // the file check ran before the preview request, with the cleaned name
   const checks = await hostCalls(page, 'checkFile')
@@ -201,14 +225,23 @@ test('the document is previewed, downloaded under its cleaned name and opened th
   await page.locator('[data-test="downloading"]').click()
   const downloads = await hostCalls(page, 'downloadFile')
   expect(downloads.map((c) => c.args)).toEqual([
-    { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo-media\/handouts\/handout-11\.pdf$/), file_name: '高一数学·第一单元个性化学案.pdf' },
+    {
+      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo-media\/handouts\/handout-11\.pdf$/),
+      file_name: '高一数学·第一单元个性化学案.pdf',
+    },
   ])
   await fireHost(page, 'downloadFinish', { file_url: 'whatever' })
   await page.locator('[data-test="open"]').click()
-  expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([{ file_name: '高一数学·第一单元个性化学案.pdf' }])
+  expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([
+    { file_name: '高一数学·第一单元个性化学案.pdf' },
+  ])
 })
 
-test('a document already on the device opens at once; a late download report changes nothing', async ({ page, demo, request }) => {
+test('a document already on the device opens at once; a late download report changes nothing', async ({
+  page,
+  demo,
+  request,
+}) => {
   await setHandout(request, 'paper_id=11&building=0')
   await installHost(page, { checkFile: '1' })
   await signIn(page, demo)
@@ -227,7 +260,10 @@ test('a document already on the device opens at once; a late download report cha
   expect((await route(page)).path).toBe('/home')
 })
 
-test('an address that is neither https nor of the API is refused with a log line and no call', async ({ page, demo }) => {
+test('an address that is neither https nor of the API is refused with a log line and no call', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))

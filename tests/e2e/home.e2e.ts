@@ -1,6 +1,19 @@
 // The home screen on the demo workbook: the papers' states, where each button leads, the
 // hand-over of the workbook, the notices, the top bar and what every arrival repeats.
-import { test, expect, signIn, installHost, hostCalls, fireHost, toast, go, route, store, rendered, ACCOUNTS } from './fixtures'
+import {
+  test,
+  expect,
+  signIn,
+  installHost,
+  hostCalls,
+  fireHost,
+  toast,
+  go,
+  route,
+  store,
+  rendered,
+  ACCOUNTS,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const card = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
@@ -48,12 +61,21 @@ test('the list shows every state of its papers and hands the workbook over', asy
     await expect(c.locator('[data-test="analyse"]')).toHaveCSS('opacity', analyseDim ? '0.3' : '1')
   }
 
-  expect(await page.evaluate(() => [localStorage.getItem('stu_id'), localStorage.getItem('product_id')])).toEqual(['1001', '7'])
-  expect([await store(page, 'book_id'), await store(page, 'book_stage'), await store(page, 'stu_name')]).toEqual([3, 2, '李明轩'])
+  expect(await page.evaluate(() => [localStorage.getItem('stu_id'), localStorage.getItem('product_id')])).toEqual([
+    '1001',
+    '7',
+  ])
+  expect([await store(page, 'book_id'), await store(page, 'book_stage'), await store(page, 'stu_name')]).toEqual([
+    3,
+    2,
+    '李明轩',
+  ])
 
   // the first request asks for book 0, a later arrival for the book the reply named
   await go(page, '/home?again=1')
-  await expect.poll(async () => (await demo.log('/toC/test/index/')).map((e) => new URLSearchParams(e.query).get('book_id'))).toEqual(['0', '3'])
+  await expect
+    .poll(async () => (await demo.log('/toC/test/index/')).map((e) => new URLSearchParams(e.query).get('book_id')))
+    .toEqual(['0', '3'])
 })
 
 test('each button leads where the paper’s states say, the lock first', async ({ page, demo }) => {
@@ -88,7 +110,9 @@ test('each button leads where the paper’s states say, the lock first', async (
       await expect(tip).toContainText('【剖析错题】通过知识梳理与思路梳理，帮助你轻松学透错题！')
       await expect(tip).toContainText('在此之前请先完成【作答核对】')
       // the notice lies over everything, the tab bar included
-      expect(await page.evaluate(() => document.elementFromPoint(187, 795)?.closest('.van-overlay') !== null)).toBe(true)
+      expect(await page.evaluate(() => document.elementFromPoint(187, 795)?.closest('.van-overlay') !== null)).toBe(
+        true,
+      )
       await tip.getByText('确定', { exact: true }).click()
       await expect(tip).toHaveCount(0)
       await card(page, id).locator(`[data-test="${button}"]`).click()
@@ -99,14 +123,20 @@ test('each button leads where the paper’s states say, the lock first', async (
       const path = 'push' in outcome ? outcome.push : outcome.replace
       await expect.poll(async () => (await route(page)).path).toBe(path)
       const q = (await route(page)).query
-      expect(q).toEqual({ paper_id: String(id), paper_name: NAMES[id], ...('ckjx' in outcome && outcome.ckjx ? { ckjx: '1' } : {}) })
+      expect(q).toEqual({
+        paper_id: String(id),
+        paper_name: NAMES[id],
+        ...('ckjx' in outcome && outcome.ckjx ? { ckjx: '1' } : {}),
+      })
       const after = await page.evaluate(() => history.length)
       if ('push' in outcome) {
         expect(after).toBe(before + 1)
         expect(await page.evaluate(() => localStorage.getItem('paper_id'))).toBeNull()
       } else {
         expect(after).toBe(before)
-        expect(await page.evaluate(() => [localStorage.getItem('paper_id'), localStorage.getItem('paper_name')])).toEqual([String(id), NAMES[id]])
+        expect(
+          await page.evaluate(() => [localStorage.getItem('paper_id'), localStorage.getItem('paper_name')]),
+        ).toEqual([String(id), NAMES[id]])
       }
     }
   }
@@ -154,7 +184,10 @@ test('the study process shows after a registration, once while the page lives', 
   await expect(page.locator('[data-test="show-process"]')).toHaveCount(0)
 })
 
-test('top bar: name, chat button with its unread count and the banner, both opening the chat page', async ({ page, demo }) => {
+test('top bar: name, chat button with its unread count and the banner, both opening the chat page', async ({
+  page,
+  demo,
+}) => {
   await installHost(page)
   await signIn(page, demo)
   const chatAddress = page.waitForResponse((r) => r.url().includes('/QA/qywxkf/get/url/'))
@@ -172,10 +205,15 @@ test('top bar: name, chat button with its unread count and the banner, both open
   expect(opened).toHaveLength(2)
   expect(opened[0]).toEqual(opened[1])
   expect(opened[0].type).toBe(1)
-  expect(opened[0].url).toMatch(/^https:\/\/kf\.chenfan\.example\/h5\/chat\?.*&open_url=https:\/\/work\.weixin\.qq\.com\/kfid\//)
+  expect(opened[0].url).toMatch(
+    /^https:\/\/kf\.chenfan\.example\/h5\/chat\?.*&open_url=https:\/\/work\.weixin\.qq\.com\/kfid\//,
+  )
 })
 
-test('with the service off: no chat button, no banner, and the list takes the banner’s room', async ({ page, demo }) => {
+test('with the service off: no chat button, no banner, and the list takes the banner’s room', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo, ACCOUNTS.quiet)
   await openHome(page)
   await expect(page.locator('.home-top .name')).toHaveText('王雨桐')

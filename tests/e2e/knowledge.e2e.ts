@@ -17,7 +17,8 @@ const route = (page: Page) =>
     const r = (window as any).__app.router.currentRoute.value
     return { path: r.path as string, query: { ...r.query } as Record<string, string> }
   })
-const store = (page: Page, field: string) => page.evaluate((f) => JSON.parse(JSON.stringify((window as any).__app.store[f])), field)
+const store = (page: Page, field: string) =>
+  page.evaluate((f) => JSON.parse(JSON.stringify((window as any).__app.store[f])), field)
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return
   // let the layers' fades end first
@@ -37,7 +38,10 @@ const openOverlay = (page: Page, name: string, props: Record<string, unknown>) =
 const typeset = (page: Page, sel: string) => expect(page.locator(sel).locator('mjx-container').first()).toBeVisible()
 
 test.describe('knowledge and method overlays', () => {
-  test('viewer overlays send the pair alone, analysis overlays the paper too; each opening fetches anew', async ({ page, demo }) => {
+  test('viewer overlays send the pair alone, analysis overlays the paper too; each opening fetches anew', async ({
+    page,
+    demo,
+  }) => {
     await start(page, demo)
     const cases = [
       ['ShowKnowledge', { id: 37, type: 1, paper_id: 12 }, { obj_id: 37, object_type: 1 }, '99'],
@@ -69,7 +73,10 @@ test.describe('knowledge and method overlays', () => {
     ])
   })
 
-  test('knowledge overlay shows the stored form; a method shows options green when right and its steps', async ({ page, demo }) => {
+  test('knowledge overlay shows the stored form; a method shows options green when right and its steps', async ({
+    page,
+    demo,
+  }) => {
     await start(page, demo)
     await openOverlay(page, 'ShowKnowledge', { id: 32, type: 2 })
     const content = t(page, 'content')
@@ -135,16 +142,22 @@ const option = (page: Page, i: number) => options(page).nth(i)
 /** Index of the first right (or wrong) option of a gap of a demo object. */
 const optionIndex = (id: number, gap: number, right: boolean) =>
   objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
-const optionText = (id: number, gap: number, i: number) => objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
+const optionText = (id: number, gap: number, i: number) =>
+  objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
 const submits = async (demo: Parameters<typeof signIn>[1]) => (await demo.log(K_SUBMIT)).map((e) => e.body)
 
 test.describe('knowledge list, fill-in recall and result', () => {
-  test('one point recalled, one weak with its study view, then the result and the step stage', async ({ page, demo }) => {
+  test('one point recalled, one weak with its study view, then the result and the step stage', async ({
+    page,
+    demo,
+  }) => {
     test.setTimeout(90_000)
     await start(page, demo)
     // from the question's "剖析学习"
     await page.locator('[data-paper="12"] [data-test="analyse"]').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 }).toBe(1)
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 })
+      .toBe(1)
     await t(page, 'tile-3').click()
     await expect(t(page, 'btn-4')).toHaveText('剖析学习')
     await t(page, 'btn-4').click()
@@ -154,11 +167,18 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(t(page, 'item').nth(0)).toContainText('1. 一次函数的图象与性质')
     await expect(t(page, 'item').nth(1)).toContainText('2. 二次函数的图象与性质')
     await expect(t(page, 'total')).toHaveText('2')
-    expect(await page.evaluate(() => ['paper_id', 'q_id', 'ask_id', 'q_no'].map((k) => localStorage.getItem(k)))).toEqual(['12', '1203', '120301', '3'])
+    expect(
+      await page.evaluate(() => ['paper_id', 'q_id', 'ask_id', 'q_no'].map((k) => localStorage.getItem(k))),
+    ).toEqual(['12', '1203', '120301', '3'])
     await shot(page, 'k_list')
 
     await t(page, 'start').click()
-    await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_do_question', query: { obj_id: '90', obj_type: '1', xth: '0', s_xth: '' } })
+    await expect
+      .poll(() => route(page))
+      .toEqual({
+        path: '/profiling/question/k_do_question',
+        query: { obj_id: '90', obj_type: '1', xth: '0', s_xth: '' },
+      })
     await expect(t(page, 'progress')).toHaveText('当前第1个/共2个知识')
     await expect(sheet(page)).toBeVisible()
     await expect(sheet(page)).toContainText('尝试回忆填空内容，将填空内容补充完整')
@@ -172,9 +192,11 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(option(page, optionIndex(90, 0, true))).toHaveClass(/right/)
     await expect(page.locator('.xheBtnWaKong-2.i-r')).toHaveText('增大')
     await expect(page.locator('#anim_1')).toBeVisible()
-    await expect.poll(() => submits(demo), { timeout: 15_000 }).toEqual([
-      { ...ids3, k_list: [{ id: 90, object_type: 1, status: 1, result_status: 1, user_answer: ['增大'], bean: 0 }] },
-    ])
+    await expect
+      .poll(() => submits(demo), { timeout: 15_000 })
+      .toEqual([
+        { ...ids3, k_list: [{ id: 90, object_type: 1, status: 1, result_status: 1, user_answer: ['增大'], bean: 0 }] },
+      ])
     expect(await store(page, 'ljbr_info')).toEqual([])
 
     // the second point: two gaps, the first picked wrong
@@ -191,12 +213,16 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(page.locator('.xheBtnWaKong-2.i-w')).toHaveCount(1)
     await expect(page.locator('#anim_2')).toBeVisible()
     await expect
-      .poll(() => page.locator('#anim_2 [id="text2"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .poll(() =>
+        page.locator('#anim_2 [id="text2"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      )
       .toEqual(['学豆+20', '学豆+20'])
     await expect.poll(() => submits(demo), { timeout: 15_000 }).toHaveLength(2)
     expect((await submits(demo))[1]).toEqual({
       ...ids3,
-      k_list: [{ id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [optionText(31, 0, wrong)], bean: 20 }],
+      k_list: [
+        { id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [optionText(31, 0, wrong)], bean: 20 },
+      ],
     })
     // the study view: every answer in place, no split picture
     const study = t(page, 'study-content')
@@ -233,14 +259,26 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(t(page, 'item').nth(1).locator('[data-mark="2"]')).toBeVisible()
   })
 
-  test('"不能回忆" sends no answers; the guard keeps one pick per gap; a point sorted elsewhere is apart', async ({ page, demo }) => {
+  test('"不能回忆" sends no answers; the guard keeps one pick per gap; a point sorted elsewhere is apart', async ({
+    page,
+    demo,
+  }) => {
     test.setTimeout(90_000)
     await start(page, demo)
     // question 3 first, so that its point 31 shows as already sorted on question 5
     await page.evaluate(async () => {
       const post = (p: string, b: unknown) =>
-        fetch(p + '?sessionid=' + localStorage.getItem('sessionid'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(b) })
-      await post('/toC/test/analyse/question/k/submit/', { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [{ id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }] })
+        fetch(p + '?sessionid=' + localStorage.getItem('sessionid'), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(b),
+        })
+      await post('/toC/test/analyse/question/k/submit/', {
+        paper_id: 12,
+        q_id: 1203,
+        ask_id: 120301,
+        k_list: [{ id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }],
+      })
     })
     await openList(page, { paper_id: '12', q_id: '1205', ask_id: '120501', no: '5' })
     await expect(t(page, 'item')).toHaveCount(4)
@@ -274,7 +312,10 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(t(page, 'progress')).toHaveText('当前第2个/共4个知识')
     await expect(sheet(page)).toBeVisible({ timeout: 15_000 })
     // the table point's gaps hold two em spaces
-    expect(await page.locator('[data-test="gap-content"] .xheBtnWaKong-2').allTextContents()).toEqual(['\u2003\u2003', '\u2003\u2003'])
+    expect(await page.locator('[data-test="gap-content"] .xheBtnWaKong-2').allTextContents()).toEqual([
+      '\u2003\u2003',
+      '\u2003\u2003',
+    ])
     await sheet(page).locator('[data-test="cannot"]').click()
     await expect(page.locator('.xheBtnWaKong-2.wk-bg')).toHaveCount(1)
     await expect.poll(() => submits(demo), { timeout: 15_000 }).toHaveLength(2)
@@ -284,10 +325,12 @@ test.describe('knowledge list, fill-in recall and result', () => {
       ask_id: 120501,
       k_list: [{ id: 41, object_type: 2, status: 2, result_status: 2, user_answer: [], bean: 20 }],
     })
-    await expect.poll(() => store(page, 'ljbr_info')).toEqual([
-      { id: 37, type: 3 },
-      { id: 41, type: 1 },
-    ])
+    await expect
+      .poll(() => store(page, 'ljbr_info'))
+      .toEqual([
+        { id: 37, type: 3 },
+        { id: 41, type: 1 },
+      ])
     expect(await store(page, 'bean')).toBe(40)
     // tables of the page are stretched once the study view is typeset
     await expect(t(page, 'study-content').locator('table')).toHaveAttribute('style', /width: 100%/)
@@ -314,7 +357,10 @@ test.describe('knowledge list, fill-in recall and result', () => {
   })
 })
 
-test('a stage-3 book tags kind-1 points as junior-school material on the list, the fill-in card and the result', async ({ page, demo }) => {
+test('a stage-3 book tags kind-1 points as junior-school material on the list, the fill-in card and the result', async ({
+  page,
+  demo,
+}) => {
   test.setTimeout(60_000)
   await start(page, demo)
   await page.evaluate(() => (window as any).__app.store.update_book_stage(3))
@@ -339,13 +385,18 @@ test.describe('the back key', () => {
     await t(page, 'start').click()
     await expect(sheet(page)).toBeVisible()
     await fireHost(page, 'backPress')
-    await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } })
+    await expect
+      .poll(() => route(page))
+      .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } })
     await expect(sheet(page)).toBeHidden()
   })
 })
 
 test.describe('self-assessed recall and study screen', () => {
-  test('not recalled: the burst on its button, the weak submit, the study screen, then the next point', async ({ page, demo }) => {
+  test('not recalled: the burst on its button, the weak submit, the study screen, then the next point', async ({
+    page,
+    demo,
+  }) => {
     test.setTimeout(60_000)
     await start(page, demo)
     await openList(page)
@@ -361,13 +412,17 @@ test.describe('self-assessed recall and study screen', () => {
     await demo.clearLog()
     await t(page, 'cannot-recall').click()
     await expect(page.locator('#anim_3')).toBeVisible()
-    await expect.poll(() => route(page), { timeout: 15_000 }).toEqual({
-      path: '/profiling/question/k_study',
-      query: { obj_id: '90', obj_type: '1', xth: '0', s_xth: '' },
-    })
-    await expect.poll(() => submits(demo)).toEqual([
-      { ...ids3, k_list: [{ id: 90, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }] },
-    ])
+    await expect
+      .poll(() => route(page), { timeout: 15_000 })
+      .toEqual({
+        path: '/profiling/question/k_study',
+        query: { obj_id: '90', obj_type: '1', xth: '0', s_xth: '' },
+      })
+    await expect
+      .poll(() => submits(demo))
+      .toEqual([
+        { ...ids3, k_list: [{ id: 90, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }] },
+      ])
     await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
     await expect(t(page, 'study-content').locator('.xheBtnWaKong-1')).toHaveText('增大')
     await expect(t(page, 'block-demand')).toBeVisible()

@@ -25,15 +25,21 @@ async function openLogin(page: Page) {
 }
 
 test.describe('consent dialog', () => {
-  test('covers the first visit; refusing hides it, leaves the tick off and asks the host to close the app', async ({ page }) => {
+  test('covers the first visit; refusing hides it, leaves the tick off and asks the host to close the app', async ({
+    page,
+  }) => {
     await installHost(page)
     await openLogin(page)
     await expect(dialog(page)).toBeVisible()
-    await expect(dialog(page)).toContainText('本个人信息保护指引将通过《用户协议》、《隐私政策》与《儿童协议》帮助你了解我们如何收集、处理个人信息。')
+    await expect(dialog(page)).toContainText(
+      '本个人信息保护指引将通过《用户协议》、《隐私政策》与《儿童协议》帮助你了解我们如何收集、处理个人信息。',
+    )
     await expect(dialog(page)).toContainText('为向您提供更加安全、便捷、优质的服务，需向您申请相关信息。')
     // The screen below takes no taps while the dialog shows.
     await expect(tick(page)).toHaveAttribute('aria-checked', 'false')
-    expect(await page.evaluate(() => document.elementFromPoint(60, 490)?.closest('.privacy-overlay') !== null)).toBe(true)
+    expect(await page.evaluate(() => document.elementFromPoint(60, 490)?.closest('.privacy-overlay') !== null)).toBe(
+      true,
+    )
 
     await page.getByText('不同意并退出', { exact: true }).click()
     await expect(dialog(page)).toHaveCount(0)
@@ -65,7 +71,10 @@ test.describe('consent dialog', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('each link opens its agreement over the dialog in a frame, without the request context; 点击关闭 closes it', async ({ page, baseURL }) => {
+  test('each link opens its agreement over the dialog in a frame, without the request context; 点击关闭 closes it', async ({
+    page,
+    baseURL,
+  }) => {
     await openLogin(page)
     const links: Array<[string, number, string]> = [
       ['《用户协议》', 1, '晨帆课堂用户协议'],
@@ -77,7 +86,9 @@ test.describe('consent dialog', () => {
       const frame = page.locator('.agreement iframe')
       await expect(frame).toHaveAttribute('src', `/toC/user_privacy/?type=${type}`)
       await expect(page.frameLocator('.agreement iframe').locator('h1')).toHaveText(heading)
-      expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href)).toBe(`${baseURL}toC/user_privacy/?type=${type}`)
+      expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href)).toBe(
+        `${baseURL}toC/user_privacy/?type=${type}`,
+      )
       // It covers the whole screen, above the dialog.
       const box = (await page.locator('.agreement').boundingBox())!
       expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, 375, 812])
@@ -89,7 +100,10 @@ test.describe('consent dialog', () => {
 })
 
 test.describe('agreement page', () => {
-  test('round trip from the login row: the page in a frame, then the typed fields back from memory', async ({ page, baseURL }) => {
+  test('round trip from the login row: the page in a frame, then the typed fields back from memory', async ({
+    page,
+    baseURL,
+  }) => {
     await agreed(page)
     await openLogin(page)
     await tel(page).fill('13800138000')
@@ -100,7 +114,9 @@ test.describe('agreement page', () => {
     await expect(page.locator('.back-bar .title')).toHaveText('隐私协议')
     const frame = page.locator('.about-detail iframe')
     await expect(frame).toHaveAttribute('src', '/toC/user_privacy/?type=2')
-    expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href)).toBe(`${baseURL}toC/user_privacy/?type=2`)
+    expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href)).toBe(
+      `${baseURL}toC/user_privacy/?type=2`,
+    )
     await expect(page.frameLocator('.about-detail iframe').locator('h1')).toHaveText('晨帆课堂隐私政策')
     // Frame area: the visible height less 50 px.
     expect((await page.locator('.frame-area').boundingBox())!.height).toBe(812 - 50)
@@ -119,7 +135,9 @@ test.describe('agreement page', () => {
     await expect(tel(page)).toHaveValue('13800138000')
 
     // Memory only: nothing of the form in storage, and gone after a reload.
-    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))).not.toContain('secret1')
+    expect(
+      await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })),
+    ).not.toContain('secret1')
     await page.reload()
     await expect(submit(page)).toBeVisible()
     await expect(tel(page)).toHaveValue('')
@@ -199,7 +217,9 @@ test.describe('validation', () => {
       expect(await toast(page).evaluate((el) => (el as HTMLElement).innerText)).toBe(message)
     }
     // The agreement prompt shows as exactly two lines on a phone.
-    const lines = await page.locator('.van-toast:visible .van-toast__text').evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))
+    const lines = await page
+      .locator('.van-toast:visible .van-toast__text')
+      .evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))
     expect(Math.round(lines)).toBe(2)
     expect(await demo.log('/toC/login/')).toEqual([])
   })
@@ -263,7 +283,10 @@ test.describe('signing in', () => {
     expect(state.back).not.toBe('/login')
   })
 
-  test('server messages are shown as plain text; a transport error shows only its own toast and is not logged', async ({ page, demo }) => {
+  test('server messages are shown as plain text; a transport error shows only its own toast and is not logged', async ({
+    page,
+    demo,
+  }) => {
     const logged: string[] = []
     page.on('console', (m) => logged.push(m.text()))
     await agreed(page)
@@ -297,7 +320,10 @@ test.describe('signing in', () => {
     await expect(toast(page)).toHaveText('手机号或密码错误')
     await rendered(page)
     await expect(page).toHaveURL(/#\/login$/)
-    expect(await page.evaluate(() => [localStorage.getItem('sessionid'), localStorage.getItem('stu_id')])).toEqual([null, null])
+    expect(await page.evaluate(() => [localStorage.getItem('sessionid'), localStorage.getItem('stu_id')])).toEqual([
+      null,
+      null,
+    ])
 
     await page.clock.fastForward(30_000)
     await submit(page).click()
@@ -316,7 +342,10 @@ test.describe('signing in', () => {
   })
 })
 
-test('entering /login ends the session: its keys and the persisted progress go, the rest stays', async ({ page, demo }) => {
+test('entering /login ends the session: its keys and the persisted progress go, the rest stays', async ({
+  page,
+  demo,
+}) => {
   const first = await signIn(page, demo)
   await page.goto('./')
   await expect(page).toHaveURL(/#\/home$/)
@@ -345,9 +374,23 @@ test('entering /login ends the session: its keys and the persisted progress go, 
       stu_name: s.stu_name,
     }
   })
-  expect(after.keys).toMatchObject({ sessionid: null, stu_id: null, product_id: null, hasAgree: '1', disable_login: '1700000000', paper_id: '5', deviceName: 'browser' })
+  expect(after.keys).toMatchObject({
+    sessionid: null,
+    stu_id: null,
+    product_id: null,
+    hasAgree: '1',
+    disable_login: '1700000000',
+    paper_id: '5',
+    deviceName: 'browser',
+  })
   expect(after.keys.uuid).toMatch(/^\d+$/)
-  expect(after.saved).toEqual({ user_answer_mark_info: {}, user_answer_entry_info: {}, user_profiling_back: [], user_profiling_xth: {}, user_anim_info: {} })
+  expect(after.saved).toEqual({
+    user_answer_mark_info: {},
+    user_answer_entry_info: {},
+    user_profiling_back: [],
+    user_profiling_xth: {},
+    user_anim_info: {},
+  })
   expect(after.book_id).toBe(0)
   expect(after.stu_name).toBe('李明轩')
 

@@ -1,5 +1,16 @@
 // The personal centre, its two confirmations and the about page, with the demo student API.
-import { test, expect, openSignedIn, installHost, hostCalls, toast, go, ACCOUNTS, ANDROID_UA, DEFAULT_DEVICE } from './fixtures'
+import {
+  test,
+  expect,
+  openSignedIn,
+  installHost,
+  hostCalls,
+  toast,
+  go,
+  ACCOUNTS,
+  ANDROID_UA,
+  DEFAULT_DEVICE,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 import type { Demo } from './fixtures'
 
@@ -62,10 +73,19 @@ test.describe('confirmations on the device', () => {
     const n = await hostCalls(page, 'setNavBar')
     return [s.at(-1)?.args, n.at(-1)?.args]
   }
-  const ROUTE = [{ color: '#A5D4FD', isDark: 1 }, { color: '#FFFFFF', isDark: 1 }]
-  const DARK = [{ color: '#323F4C', isDark: 1 }, { color: '#4C4C4C', isDark: 1 }]
+  const ROUTE = [
+    { color: '#A5D4FD', isDark: 1 },
+    { color: '#FFFFFF', isDark: 1 },
+  ]
+  const DARK = [
+    { color: '#323F4C', isDark: 1 },
+    { color: '#4C4C4C', isDark: 1 },
+  ]
 
-  test('log-out: the bars darken while it shows; cancel brings them back, confirm ends the session', async ({ page, demo }) => {
+  test('log-out: the bars darken while it shows; cancel brings them back, confirm ends the session', async ({
+    page,
+    demo,
+  }) => {
     await installHost(page)
     await openPersonal(page, demo)
     await expect.poll(() => lastColours(page)).toEqual(ROUTE)
@@ -83,13 +103,23 @@ test.describe('confirmations on the device', () => {
     await expect.poll(() => lastColours(page)).toEqual(DARK)
     await dialog(page).getByText('确定', { exact: true }).click()
     await expect(page).toHaveURL(/#\/login$/)
-    await expect.poll(() => lastColours(page)).toEqual([{ color: '#3a9ae8', isDark: 1 }, { color: '#FFFFFF', isDark: 1 }])
-    expect(await page.evaluate(() => ['sessionid', 'stu_id', 'product_id'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null])
+    await expect
+      .poll(() => lastColours(page))
+      .toEqual([
+        { color: '#3a9ae8', isDark: 1 },
+        { color: '#FFFFFF', isDark: 1 },
+      ])
+    expect(
+      await page.evaluate(() => ['sessionid', 'stu_id', 'product_id'].map((k) => localStorage.getItem(k))),
+    ).toEqual([null, null, null])
     // A log-out tells the server nothing.
     expect((await demo.log()).filter((e) => e.method === 'POST')).toEqual([])
   })
 
-  test('account cancellation of the special student: kept on the device, the login refuses it at once', async ({ page, demo }) => {
+  test('account cancellation of the special student: kept on the device, the login refuses it at once', async ({
+    page,
+    demo,
+  }) => {
     await installHost(page)
     await openPersonal(page, demo, ACCOUNTS.special)
     await page.locator('.menu [data-key=cancel]').click()

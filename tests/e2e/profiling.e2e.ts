@@ -13,7 +13,8 @@ const route = (page: Page) =>
     const r = (window as any).__app.router.currentRoute.value
     return { path: r.path as string, query: { ...r.query } as Record<string, string>, keys: Object.keys(r.query) }
   })
-const store = (page: Page, expr: string) => page.evaluate((e) => new Function('s', 'return ' + e)((window as any).__app.store), expr)
+const store = (page: Page, expr: string) =>
+  page.evaluate((e) => new Function('s', 'return ' + e)((window as any).__app.store), expr)
 
 async function start(page: Page, demo: Demo) {
   await signIn(page, demo)
@@ -34,16 +35,31 @@ const reveals = (page: Page) => page.evaluate(() => (window as any).__reveals as
 async function record(page: Page, demo: Demo, q_id: number, ask_id: number, outcome: 1 | 3) {
   const s = await demo.session('13800138000')
   const r = await page.request.post('/toC/test/analyse/question/submit/?sessionid=' + s.sessionid, {
-    data: { paper_id: 12, ques_list: [{ q_id, analyse_status: outcome === 1 ? 2 : 0, ask_list: [{ ask_id, analyse_status: outcome }] }] },
+    data: {
+      paper_id: 12,
+      ques_list: [{ q_id, analyse_status: outcome === 1 ? 2 : 0, ask_list: [{ ask_id, analyse_status: outcome }] }],
+    },
   })
   expect((await r.json()).response).toBe('ok')
 }
 const openList = (page: Page, extra: Record<string, string> = {}, name = PAPER) =>
   go(page, '/profiling', { paper_id: '12', paper_name: name, ...extra })
 const openQuestion = (page: Page, q_id: number, extra: Record<string, string> = {}) =>
-  go(page, '/profiling/question', { paper_id: '12', q_id: String(q_id), paper_name: PAPER, score_option: 'C', status: '2', analyse_status: '0', ckjx: '', ...extra })
+  go(page, '/profiling/question', {
+    paper_id: '12',
+    q_id: String(q_id),
+    paper_name: PAPER,
+    score_option: 'C',
+    status: '2',
+    analyse_status: '0',
+    ckjx: '',
+    ...extra,
+  })
 
-test('home → list: the card is revealed once per home visit, not on a return from a question', async ({ page, demo }) => {
+test('home → list: the card is revealed once per home visit, not on a return from a question', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
   await expect(t(page, 'paper-name')).toHaveText(PAPER)
@@ -75,19 +91,38 @@ test('a tile opens the question with the exact keys; names with & + % # round-tr
   await openList(page, {}, ODD)
   await expect(t(page, 'paper-name')).toHaveText(ODD)
   await t(page, 'tile-8').click()
-  await expect.poll(() => route(page)).toEqual({
-    path: '/profiling/question',
-    query: { paper_id: '12', q_id: '1208', paper_name: ODD, score_option: 'C', status: '2', analyse_status: '0', ckjx: '' },
-    keys: ['paper_id', 'q_id', 'paper_name', 'score_option', 'status', 'analyse_status', 'ckjx'],
-  })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/profiling/question',
+      query: {
+        paper_id: '12',
+        q_id: '1208',
+        paper_name: ODD,
+        score_option: 'C',
+        status: '2',
+        analyse_status: '0',
+        ckjx: '',
+      },
+      keys: ['paper_id', 'q_id', 'paper_name', 'score_option', 'status', 'analyse_status', 'ckjx'],
+    })
   // a tile not in progress drops its furthest-ask record, the score goes
   expect(await store(page, 's.user_profiling_xth')).toEqual({ '121209': 1, '121208': 0 })
   expect(await page.evaluate(() => localStorage.getItem('score'))).toBeNull()
   await page.locator('.back-bar .arrow').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: ODD, ckjx: '' }, keys: ['paper_id', 'paper_name', 'ckjx'] })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/profiling',
+      query: { paper_id: '12', paper_name: ODD, ckjx: '' },
+      keys: ['paper_id', 'paper_name', 'ckjx'],
+    })
 })
 
-test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis hands over to the knowledge stage', async ({ page, demo }) => {
+test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis hands over to the knowledge stage', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openQuestion(page, 1208)
   await expect(t(page, 'tab-0')).toHaveClass(/cur/)
@@ -112,17 +147,34 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   await expect(t(page, 'tab-1')).toHaveClass(/cur/)
 
   await t(page, 'btn-4').click()
-  await expect.poll(() => route(page)).toEqual({
-    path: '/profiling/question/k_list',
-    query: { paper_id: '12', q_id: '1208', ask_id: '120802', no: '8', s_xth: '2' },
-    keys: ['paper_id', 'q_id', 'ask_id', 'no', 's_xth'],
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/profiling/question/k_list',
+      query: { paper_id: '12', q_id: '1208', ask_id: '120802', no: '8', s_xth: '2' },
+      keys: ['paper_id', 'q_id', 'ask_id', 'no', 's_xth'],
+    })
+  const keys = await page.evaluate(() =>
+    Object.fromEntries(
+      ['paper_id', 'paper_name', 'q_id', 'ask_id', 'q_no', 'xth', 'score'].map((k) => [k, localStorage.getItem(k)]),
+    ),
+  )
+  expect(keys).toEqual({
+    paper_id: '12',
+    paper_name: PAPER,
+    q_id: '1208',
+    ask_id: '120802',
+    q_no: '8',
+    xth: '1',
+    score: '7',
   })
-  const keys = await page.evaluate(() => Object.fromEntries(['paper_id', 'paper_name', 'q_id', 'ask_id', 'q_no', 'xth', 'score'].map((k) => [k, localStorage.getItem(k)])))
-  expect(keys).toEqual({ paper_id: '12', paper_name: PAPER, q_id: '1208', ask_id: '120802', q_no: '8', xth: '1', score: '7' })
   expect(await store(page, '[s.giveup_ask_id, s.analyse_back_flag, s.back_question]')).toEqual([120802, 0, {}])
 })
 
-test('a long stem folds at 100 units and unfolds on the control; structure 31 opens its worked solution', async ({ page, demo }) => {
+test('a long stem folds at 100 units and unfolds on the control; structure 31 opens its worked solution', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openQuestion(page, 1203)
   await expect(t(page, 'expand')).toBeVisible()
@@ -182,7 +234,9 @@ test('process 2 is finished at once and the list counts it', async ({ page, demo
   expect(JSON.stringify((await demo.log('/toC/test/analyse/question/submit/')).map((e) => e.body))).toBe(
     '[{"paper_id":12,"ques_list":[{"q_id":1209,"analyse_status":2,"ask_list":[{"ask_id":120902,"analyse_status":1}]}]}]',
   )
-  await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER }, keys: ['paper_id', 'paper_name'] })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER }, keys: ['paper_id', 'paper_name'] })
   await expect(t(page, 'tile-9').locator('[data-test="done-mark"]')).toBeVisible()
   await expect(page.locator('#score')).toHaveText('8')
 })
@@ -206,7 +260,9 @@ test('a return with jf 1 shows the all-done dialog once per question', async ({ 
   await expect(t(page, 'back-confirm')).toHaveCount(0)
   // back carries jf 1 to the list
   await page.locator('.back-bar .arrow').click()
-  await expect.poll(() => route(page)).toMatchObject({ path: '/profiling', query: { jf: '1', ckjx: '' }, keys: ['paper_id', 'paper_name', 'jf', 'ckjx'] })
+  await expect
+    .poll(() => route(page))
+    .toMatchObject({ path: '/profiling', query: { jf: '1', ckjx: '' }, keys: ['paper_id', 'paper_name', 'jf', 'ckjx'] })
 })
 
 test('the celebration runs to the server totals on a return with jf 1', async ({ page, demo }) => {
@@ -238,7 +294,14 @@ test('the celebration runs to the server totals on a return with jf 1', async ({
 
 test('every wrong question done: the paper submit through the report overlay to /report', async ({ page, demo }) => {
   await start(page, demo)
-  for (const [q, a, o] of [[1203, 120301, 1], [1205, 120501, 3], [1206, 120601, 1], [1208, 120802, 1], [1209, 120902, 1]] as const) await record(page, demo, q, a, o)
+  for (const [q, a, o] of [
+    [1203, 120301, 1],
+    [1205, 120501, 3],
+    [1206, 120601, 1],
+    [1208, 120802, 1],
+    [1209, 120902, 1],
+  ] as const)
+    await record(page, demo, q, a, o)
   await openList(page)
   await expect(t(page, 'right-grid').locator('.tile')).toHaveCount(4)
   await t(page, 'fold-right').click()
@@ -264,10 +327,14 @@ test('review mode: title, no tips, guide, progress or report; tiles hand ckjx on
   await expect(t(page, 'progress')).toHaveCount(0)
   await expect(t(page, 'report')).toHaveCount(0)
   await t(page, 'tile-3').click()
-  await expect.poll(() => route(page)).toMatchObject({ path: '/profiling/question', query: { paper_id: '11', ckjx: '1', score_option: 'B' } })
+  await expect
+    .poll(() => route(page))
+    .toMatchObject({ path: '/profiling/question', query: { paper_id: '11', ckjx: '1', score_option: 'B' } })
   await expect(t(page, 'btn-1')).toHaveText('查看详解')
   await t(page, 'btn-1').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/step_detail', query: { ckjx: '1' }, keys: ['ckjx'] })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/profiling/question/step_detail', query: { ckjx: '1' }, keys: ['ckjx'] })
 })
 
 test.describe('the Android back key', () => {
@@ -279,13 +346,22 @@ test.describe('the Android back key', () => {
     await t(page, 'tile-6').click()
     await expect(t(page, 'btn-4')).toHaveText('剖析学习')
     await fireHost(page, 'backPress')
-    await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER, ckjx: '' }, keys: ['paper_id', 'paper_name', 'ckjx'] })
+    await expect
+      .poll(() => route(page))
+      .toEqual({
+        path: '/profiling',
+        query: { paper_id: '12', paper_name: PAPER, ckjx: '' },
+        keys: ['paper_id', 'paper_name', 'ckjx'],
+      })
     await fireHost(page, 'backPress')
     await expect.poll(async () => (await route(page)).path).toBe('/home')
   })
 })
 
-test('failures: a refused list keeps the card hidden; a late question reply to a left screen changes nothing', async ({ page, demo }) => {
+test('failures: a refused list keeps the card hidden; a late question reply to a left screen changes nothing', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
@@ -308,7 +384,10 @@ test('failures: a refused list keeps the card hidden; a late question reply to a
   expect(errors).toEqual([])
 })
 
-test('the road of paper 12: reveal, give-up, process 2, the return celebration, the paper submit', async ({ page, demo }) => {
+test('the road of paper 12: reveal, give-up, process 2, the return celebration, the paper submit', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
   await expect.poll(() => reveals(page)).toBe(1)
@@ -326,7 +405,11 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
   await expect(t(page, 'tile-9').locator('[data-test="done-mark"]')).toBeVisible()
 
   // the stages record the other asks; the step stage's finish returns with jf 1 after its last one
-  for (const [q, a] of [[1203, 120301], [1206, 120601]] as const) await record(page, demo, q, a, 1)
+  for (const [q, a] of [
+    [1203, 120301],
+    [1206, 120601],
+  ] as const)
+    await record(page, demo, q, a, 1)
   await t(page, 'tile-8').click()
   await t(page, 'btn-2').click()
   await t(page, 'btn-4').click()

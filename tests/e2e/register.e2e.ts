@@ -1,6 +1,20 @@
 // Registration, password reset and password change with the demo student API. The SMS
 // countdown and the delayed return run on Playwright's clock, so no test depends on real time.
-import { test, expect, openSignedIn, installHost, hostCalls, fireHost, toast, go, layoutSet, rendered, freezeClock, ACCOUNTS, ANDROID_UA } from './fixtures'
+import {
+  test,
+  expect,
+  openSignedIn,
+  installHost,
+  hostCalls,
+  fireHost,
+  toast,
+  go,
+  layoutSet,
+  rendered,
+  freezeClock,
+  ACCOUNTS,
+  ANDROID_UA,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DEMO_CODE = '123456'
@@ -59,7 +73,9 @@ test.describe('registration', () => {
     // Unticked agreements: the two-line prompt, nothing sent.
     await submit(page).click()
     await expect(toast(page)).toHaveCount(1)
-    expect(await toast(page).evaluate((el) => (el as HTMLElement).innerText)).toBe('请先阅读并同意 \n 《用户协议》《隐私协议》和《儿童协议》')
+    expect(await toast(page).evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      '请先阅读并同意 \n 《用户协议》《隐私协议》和《儿童协议》',
+    )
     expect(await demo.log('/toC/student/create/')).toHaveLength(0)
     await page.locator('.agree-row .tick').click()
     expect(await page.evaluate(() => localStorage.getItem('hasAgree'))).toBe('1')

@@ -55,7 +55,10 @@ test('a submitted analysis gives a new report card, read once opened', async ({ 
   await expect(page.locator('[data-report="11"] [data-test="report-dot"]')).toHaveCount(0)
   await expect(page.locator('[data-report="11"] .time')).toHaveText('生成时间：2025-09-21 20:40')
   await expect(page.locator('[data-test="report-empty"]')).toHaveCount(0)
-  expect(await page.evaluate(() => [localStorage.getItem('product_id'), (window as any).__app.store.book_id])).toEqual(['7', 3])
+  expect(await page.evaluate(() => [localStorage.getItem('product_id'), (window as any).__app.store.book_id])).toEqual([
+    '7',
+    3,
+  ])
 
   await cards.nth(0).locator('[data-test="report-week"]').click()
   await expect.poll(() => route(page)).toEqual({ path: '/report/week', query: { id: '12', paper_name: PAPER_12 } })
@@ -79,7 +82,9 @@ test('a submitted analysis gives a new report card, read once opened', async ({ 
   await step.locator('[data-test="qa-step-row"]').click()
   await step.locator('[data-test="qa-strip"]').click()
   await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
-  await expect.poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 }).toBe(0)
+  await expect
+    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .toBe(0)
   await step.locator('[data-test="qa-k-link"]').first().click()
   await expect(page.locator('[data-overlay="ShowKnowledge"]')).toContainText('二次函数的图象与性质')
 })
@@ -149,12 +154,19 @@ async function openQuestion(page: Page, demo: Demo, qId = 1103) {
   await expect(page.locator('#question-analyse-wrapper')).toBeVisible()
 }
 
-test('the question groups show every group, the empty given-up one too, and a tile opens its question', async ({ page, demo }) => {
+test('the question groups show every group, the empty given-up one too, and a tile opens its question', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await openList(page)
   await page.locator('[data-report="11"] [data-test="report-week"]').click()
   await expect(page.locator('.who')).toHaveText('—— 李明轩 ——')
-  await expect(page.locator('[data-test="week-heading"]')).toHaveText(['【错误】和【不会】共3题', '【正确】共6题', '【放弃】共0题'])
+  await expect(page.locator('[data-test="week-heading"]')).toHaveText([
+    '【错误】和【不会】共3题',
+    '【正确】共6题',
+    '【放弃】共0题',
+  ])
   await expect(page.locator('[data-group="gu"] [data-test="week-tile"]')).toHaveCount(0)
   await expect(page.locator('[data-group="w"] [data-test="week-tile"]')).toHaveText(['3', '5', '9'])
   await expect(page.locator('[data-group="r"] [data-test="week-tile"]').first()).toHaveClass(/right/)
@@ -162,23 +174,33 @@ test('the question groups show every group, the empty given-up one too, and a ti
 
   await demo.clearLog()
   await page.locator('[data-group="w"] [data-q="1109"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/report/week/question', query: { q_id: '1109', paper_id: '11', paper_name: PAPER_11 } })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/report/week/question', query: { q_id: '1109', paper_id: '11', paper_name: PAPER_11 } })
   await expect(page.locator('.ask-tab')).toHaveText(['第1问', '第2问', '第3问'])
-  expect((await demo.log('/toC/analyse/question/detail/')).map((e) => e.body)).toEqual([{ paper_id: '11', q_id: '1109', ask_id: 0 }])
+  expect((await demo.log('/toC/analyse/question/detail/')).map((e) => e.body)).toEqual([
+    { paper_id: '11', q_id: '1109', ask_id: 0 },
+  ])
   // the page header lies above the stem panel
   await page.locator('[data-test="qa-stem-tab"]').click()
   await expect(page.locator('[data-test="question-stem"]')).toBeVisible()
   await expect(page.locator('[data-test="question-stem"] .current')).toHaveAttribute('data-ask', '110901')
   await page.locator('.ask-tab').nth(2).click()
   await expect(page.locator('[data-test="question-stem"] .current')).toHaveAttribute('data-ask', '110903')
-  const z = await page.evaluate(() => [getComputedStyle(document.querySelector('.back-bar')!).zIndex, getComputedStyle(document.querySelector('[data-test="question-stem"]')!).zIndex])
+  const z = await page.evaluate(() => [
+    getComputedStyle(document.querySelector('.back-bar')!).zIndex,
+    getComputedStyle(document.querySelector('[data-test="question-stem"]')!).zIndex,
+  ])
   expect(z).toEqual(['30', '29'])
   await page.locator('[data-test="stem-pack-up"]').click()
   await expect(page.locator('[data-test="question-stem"]')).toBeHidden()
   await expect(page.locator('[data-test="qa-stem-tab"]')).toBeVisible()
 })
 
-test('a step card turns to its knowledge and back, and a knowledge link opens the knowledge overlay', async ({ page, demo }) => {
+test('a step card turns to its knowledge and back, and a knowledge link opens the knowledge overlay', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await openQuestion(page, demo)
   const step = page.locator('[data-step="11030102"]')
@@ -194,24 +216,33 @@ test('a step card turns to its knowledge and back, and a knowledge link opens th
   await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
   await expect(face2).toHaveCSS('z-index', '3')
   await expect(face2).toHaveCSS('opacity', '1', { timeout: 5000 })
-  await expect.poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 }).toBe(0)
+  await expect
+    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .toBe(0)
 
   await face2.locator('[data-test="qa-k-link"]').first().click()
   const overlay = page.locator('[data-overlay="ShowKnowledge"]')
   await expect(overlay).toBeVisible()
   await expect(overlay).toContainText('充分条件与必要条件')
-  expect((await demo.log('/toC/test/analyse/question/obj/detail/')).map((e) => e.body)).toEqual([{ obj_id: 11, object_type: 1 }])
+  expect((await demo.log('/toC/test/analyse/question/obj/detail/')).map((e) => e.body)).toEqual([
+    { obj_id: 11, object_type: 1 },
+  ])
   await overlay.getByText('我明白了').click()
   await expect(overlay).toHaveCount(0)
 
   await step.locator('[data-test="qa-strip"]').click()
   await expect(step.locator('[data-test="qa-strip"]')).not.toHaveClass(/active/, { timeout: 5000 })
   await expect(face1).toHaveCSS('opacity', '1', { timeout: 5000 })
-  await expect.poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 }).toBe(0)
+  await expect
+    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .toBe(0)
   await expect(face2).toHaveCSS('opacity', '0')
 })
 
-test('opening a step that reaches below the screen scrolls it into view; closing does not scroll', async ({ page, demo }) => {
+test('opening a step that reaches below the screen scrolls it into view; closing does not scroll', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await page.setViewportSize({ width: 375, height: 440 })
   await openQuestion(page, demo, 1105)
@@ -241,7 +272,12 @@ test('a refused request shows the server’s message and leaves each screen at i
   const cases: [string, string, Record<string, string>, string][] = [
     ['/toC/analyse/detail/', '/report/analyse', { id: '11', paper_name: PAPER_11 }, '[data-test="analyse-page"]'],
     ['/toC/analyse/question/list/', '/report/week', { id: '11', paper_name: PAPER_11 }, '[data-group]'],
-    ['/toC/analyse/question/detail/', '/report/week/question', { q_id: '1103', paper_id: '11', paper_name: PAPER_11 }, '#question-analyse-wrapper'],
+    [
+      '/toC/analyse/question/detail/',
+      '/report/week/question',
+      { q_id: '1103', paper_id: '11', paper_name: PAPER_11 },
+      '#question-analyse-wrapper',
+    ],
   ]
   for (const [api, path, query, body] of cases) {
     await demo.fail(api, 'refuse', { message: '报告生成中，请稍后' })

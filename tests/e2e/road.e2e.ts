@@ -9,8 +9,10 @@ const PAPER = '第二单元 一元二次函数、方程和不等式'
 const SHOTS = process.env.ROAD_SHOTS
 const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 const path = (page: Page) => page.evaluate(() => (window as any).__app.router.currentRoute.value.path as string)
-const query = (page: Page) => page.evaluate(() => ({ ...(window as any).__app.router.currentRoute.value.query }) as Record<string, string>)
-const field = (page: Page, f: string) => page.evaluate((k) => JSON.parse(JSON.stringify((window as any).__app.store[k] ?? null)), f)
+const query = (page: Page) =>
+  page.evaluate(() => ({ ...(window as any).__app.router.currentRoute.value.query }) as Record<string, string>)
+const field = (page: Page, f: string) =>
+  page.evaluate((k) => JSON.parse(JSON.stringify((window as any).__app.store[k] ?? null)), f)
 const card = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return
@@ -56,7 +58,11 @@ async function recallNothing(page: Page) {
       await expect(t(page, 'next-point')).toBeVisible({ timeout: 15_000 })
     }
     await t(page, 'next-point').click()
-    await expect.poll(async () => (await path(page)) === '/profiling/question/k_result' || (await cannot.isVisible()), { timeout: 15_000 }).toBe(true)
+    await expect
+      .poll(async () => (await path(page)) === '/profiling/question/k_result' || (await cannot.isVisible()), {
+        timeout: 15_000,
+      })
+      .toBe(true)
   }
   await expect.poll(() => path(page)).toBe('/profiling/question/k_result')
 }
@@ -85,7 +91,8 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   if (await page.locator('.privacy-card .agree').isVisible()) await page.locator('.privacy-card .agree').click()
   await page.locator('input[name=tel]').fill('13800138000')
   await page.locator('input[name=pass]').fill('123456')
-  if ((await page.locator('.agree-row .tick').getAttribute('aria-checked')) !== 'true') await page.locator('.agree-row .tick').click()
+  if ((await page.locator('.agree-row .tick').getAttribute('aria-checked')) !== 'true')
+    await page.locator('.agree-row .tick').click()
   await page.locator('button.submit').click()
   await expect(page).toHaveURL(/#\/home$/)
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
@@ -95,7 +102,9 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   // paper 12's analysis: the card reveal
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
   await expect(t(page, 'paper-name')).toHaveText(PAPER)
-  await expect.poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 }).toBe(1)
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 })
+    .toBe(1)
   await expect(page.locator('#reel')).toHaveCSS('opacity', '1', { timeout: 10_000 })
   await expect(t(page, 'guide')).toBeVisible()
   await shot(page, 'profiling')
@@ -262,7 +271,9 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await step.locator('[data-test="qa-strip"]').click()
   await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
   // the flip's layer is gone before the header is tapped
-  await expect.poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 }).toBe(0)
+  await expect
+    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .toBe(0)
   await shot(page, 'report_week_question')
 
   // the handout tab: the new handout is built while the tab polls
@@ -290,7 +301,9 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   const fileName = check.args.file_name as string
   expect(fileName).toMatch(/\.pdf$/)
   await page.locator('[data-test="download"]').click()
-  await expect.poll(() => hostCalls(page, 'downloadFile').then((c) => c.map((x) => x.args.file_name))).toEqual([fileName])
+  await expect
+    .poll(() => hostCalls(page, 'downloadFile').then((c) => c.map((x) => x.args.file_name)))
+    .toEqual([fileName])
   await fireHost(page, 'downloadFinish', { file_url: (await hostCalls(page, 'downloadFile'))[0].args.url })
   await page.locator('[data-test="open"]').click()
   expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([{ file_name: fileName }])

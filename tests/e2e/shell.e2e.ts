@@ -1,11 +1,28 @@
-import { test, expect, signIn, openSignedIn, installHost, hostCalls, fireHost, toast, go, store, statusBars, ANDROID_UA, IPHONE_UA, DEFAULT_DEVICE } from './fixtures'
+import {
+  test,
+  expect,
+  signIn,
+  openSignedIn,
+  installHost,
+  hostCalls,
+  fireHost,
+  toast,
+  go,
+  store,
+  statusBars,
+  ANDROID_UA,
+  IPHONE_UA,
+  DEFAULT_DEVICE,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 test.describe('start-up in a plain browser', () => {
   test('without a token: /login, browser defaults stored, the same uuid after a reload', async ({ page }) => {
     await page.goto('./')
     await expect(page).toHaveURL(/#\/login$/)
-    const stored = await page.evaluate(() => ['uuid', 'deviceName', 'versionName', 'versionCode'].map((k) => localStorage.getItem(k)))
+    const stored = await page.evaluate(() =>
+      ['uuid', 'deviceName', 'versionName', 'versionCode'].map((k) => localStorage.getItem(k)),
+    )
     expect(stored[0]).toMatch(/^\d{13}$/)
     expect(stored.slice(1)).toEqual(['browser', '9.9.9.9', '9999'])
     await page.reload()
@@ -24,7 +41,9 @@ test.describe('start-up in a plain browser', () => {
     await expect(button).toBeVisible()
     const first = await button.boundingBox()
     await page.clock.runFor(600)
-    expect(await page.evaluate(() => document.body.style.getPropertyValue('--heightScale'))).toBe(String(812 / (1536 * (375 / 750))))
+    expect(await page.evaluate(() => document.body.style.getPropertyValue('--heightScale'))).toBe(
+      String(812 / (1536 * (375 / 750))),
+    )
     expect(await button.boundingBox()).toEqual(first)
   })
 
@@ -36,7 +55,9 @@ test.describe('start-up in a plain browser', () => {
     const calls = await demo.log('/QA/get/list/')
     expect(calls).toHaveLength(1)
     const uuid = await page.evaluate(() => localStorage.getItem('uuid'))
-    expect(calls[0].query).toBe(`sessionid=${s.sessionid}&stu_id=${s.stu_id}&product_id=0&uuid=${uuid}&api=9999&deviceName=browser`)
+    expect(calls[0].query).toBe(
+      `sessionid=${s.sessionid}&stu_id=${s.stu_id}&product_id=0&uuid=${uuid}&api=9999&deviceName=browser`,
+    )
   })
 
   test('error 9 from any call: the message, /login, the session keys gone', async ({ page, demo }) => {
@@ -46,7 +67,9 @@ test.describe('start-up in a plain browser', () => {
     await page.goto('./')
     await expect(toast(page)).toHaveText('您的账号已在其他设备登录')
     await expect(page).toHaveURL(/#\/login$/)
-    expect(await page.evaluate(() => ['sessionid', 'stu_id', 'product_id'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null])
+    expect(
+      await page.evaluate(() => ['sessionid', 'stu_id', 'product_id'].map((k) => localStorage.getItem(k))),
+    ).toEqual([null, null, null])
   })
 
   test('transport failures show their own toasts', async ({ page, demo }) => {
@@ -57,7 +80,12 @@ test.describe('start-up in a plain browser', () => {
       page.evaluate(
         () =>
           new Promise<string>((resolve) =>
-            (window as any).$api.get((window as any)._URL.get_qa, undefined, () => resolve('ok'), (r: unknown) => resolve(typeof r === 'string' ? r : 'error')),
+            (window as any).$api.get(
+              (window as any)._URL.get_qa,
+              undefined,
+              () => resolve('ok'),
+              (r: unknown) => resolve(typeof r === 'string' ? r : 'error'),
+            ),
           ),
       )
     for (const [mode, text] of [
@@ -71,23 +99,39 @@ test.describe('start-up in a plain browser', () => {
     }
     // An address the browser refuses to open never leaves the page.
     const refused = await page.evaluate(
-      () => new Promise<string>((resolve) => (window as any).$api.get('http://[not an address', undefined, () => resolve('ok'), () => resolve('error'))),
+      () =>
+        new Promise<string>((resolve) =>
+          (window as any).$api.get(
+            'http://[not an address',
+            undefined,
+            () => resolve('ok'),
+            () => resolve('error'),
+          ),
+        ),
     )
     expect(refused).toBe('error')
     await expect(toast(page)).toHaveText('请求失败，请检查你的网络!!')
   })
 
-  test('the page asks nothing of any other machine, formulas included, with either engine', async ({ page, browser }) => {
+  test('the page asks nothing of any other machine, formulas included, with either engine', async ({
+    page,
+    browser,
+  }) => {
     const outside: string[] = []
-    const watch = (p: Page) => p.on('request', (r) => !/^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(r.url()) && outside.push(r.url()))
+    const watch = (p: Page) =>
+      p.on('request', (r) => !/^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(r.url()) && outside.push(r.url()))
     const typeset = (p: Page) =>
       p.evaluate(async () => {
         await (window as any).mathjaxReady
         const d = document.createElement('div')
-        d.innerHTML = '设集合 $A=\\{x\\in\\mathbb{R}\\mid x^2<4\\}$，\\(\\boldsymbol{a}\\cdot\\vec b\\)，$“甲”（乙）$，\\[\\begin{align}f(x)&=\\sin x\\end{align}\\]'
+        d.innerHTML =
+          '设集合 $A=\\{x\\in\\mathbb{R}\\mid x^2<4\\}$，\\(\\boldsymbol{a}\\cdot\\vec b\\)，$“甲”（乙）$，\\[\\begin{align}f(x)&=\\sin x\\end{align}\\]'
         document.body.appendChild(d)
         await (window as any).MathJax.typesetPromise([d])
-        return { containers: d.querySelectorAll('mjx-container').length, errors: d.querySelectorAll('[data-mjx-error], merror, mjx-merror').length }
+        return {
+          containers: d.querySelectorAll('mjx-container').length,
+          errors: d.querySelectorAll('[data-mjx-error], merror, mjx-merror').length,
+        }
       })
     watch(page)
     await page.goto('./')
@@ -160,7 +204,9 @@ test.describe('with the Android host', () => {
   ] as const) {
     test(`checkUpdate gets ${what} as the server sent it`, async ({ page }) => {
       await installHost(page)
-      await page.route('**/toC/client/version/**', (r) => r.fulfill({ json: { response: 'ok', data, error: 0, message: '' } }))
+      await page.route('**/toC/client/version/**', (r) =>
+        r.fulfill({ json: { response: 'ok', data, error: 0, message: '' } }),
+      )
       await page.goto('./')
       await expect.poll(async () => (await hostCalls(page, 'checkUpdate')).length).toBe(1)
       expect((await hostCalls(page, 'checkUpdate'))[0].args).toEqual(data)
@@ -211,7 +257,9 @@ test.describe('with the Android host', () => {
     await page.evaluate(() => {
       const w = window as any
       w.__isBack = []
-      w.__app.store.$onAction(({ name, args }: { name: string; args: unknown[] }) => name === 'update_is_back' && w.__isBack.push(args[0]))
+      w.__app.store.$onAction(
+        ({ name, args }: { name: string; args: unknown[] }) => name === 'update_is_back' && w.__isBack.push(args[0]),
+      )
     })
     await fireHost(page, 'backPress')
     // The screen's own back handling runs: the knowledge list leaves for the analysis list.

@@ -13,7 +13,8 @@ const route = (page: Page) =>
     const r = (window as any).__app.router.currentRoute.value
     return { path: r.path as string, query: { ...r.query } as Record<string, string>, keys: Object.keys(r.query) }
   })
-const store = (page: Page, expr: string) => page.evaluate((e) => new Function('s', 'return ' + e)((window as any).__app.store), expr)
+const store = (page: Page, expr: string) =>
+  page.evaluate((e) => new Function('s', 'return ' + e)((window as any).__app.store), expr)
 const card = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
 const line = (page: Page, lineId: number) => page.locator(`[data-line="${lineId}"]`)
 
@@ -62,9 +63,15 @@ interface Stage {
 async function openStage(page: Page, s: Stage, path: string, query: Record<string, string> = {}) {
   await page.evaluate((st) => {
     const name = st.paper === 12 ? '第二单元 一元二次函数、方程和不等式' : '第一单元 集合与常用逻辑用语'
-    Object.entries({ paper_id: st.paper, paper_name: name, q_id: st.q, ask_id: st.ask, xth: st.xth, q_no: st.qNo, score: st.score ?? 5 }).forEach(([k, v]) =>
-      localStorage.setItem(k, String(v)),
-    )
+    Object.entries({
+      paper_id: st.paper,
+      paper_name: name,
+      q_id: st.q,
+      ask_id: st.ask,
+      xth: st.xth,
+      q_no: st.qNo,
+      score: st.score ?? 5,
+    }).forEach(([k, v]) => localStorage.setItem(k, String(v)))
     const s = (window as any).__app.store
     s.update_ljbr_info()
     s.update_yybr_info()
@@ -101,7 +108,10 @@ const Q1208: Stage = { paper: 12, q: 1208, ask: 120802, xth: 1, qNo: 8, score: 7
 const Q1206: Stage = { paper: 12, q: 1206, ask: 120601, xth: 0, qNo: 6 }
 const Q1203: Stage = { paper: 12, q: 1203, ask: 120301, xth: 0, qNo: 3 }
 
-test('step by step with line headers: from the first header through the line answers to "完成剖析"', async ({ page, demo }) => {
+test('step by step with line headers: from the first header through the line answers to "完成剖析"', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openSteps(page, Q1208)
   await expect(page.locator('.back-bar .title')).toHaveText('解题思路梳理-第8题·第2问')
@@ -150,7 +160,10 @@ test('step by step with line headers: from the first header through the line ans
   expect(await store(page, 's.yybr_info')).toEqual([])
 })
 
-test('whole-analysis mode: everything open, the narration runs overview, steps and key points in order', async ({ page, demo }) => {
+test('whole-analysis mode: everything open, the narration runs overview, steps and key points in order', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openSteps(page, Q1203)
   await expect(t(page, 'finish')).toBeVisible()
@@ -169,7 +182,10 @@ test('whole-analysis mode: everything open, the narration runs overview, steps a
   expect(await plays(page)).toEqual(order)
 })
 
-test('a mode switch during the gap: the chosen mode reloads and nothing of the old playlist plays', async ({ page, demo }) => {
+test('a mode switch during the gap: the chosen mode reloads and nothing of the old playlist plays', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openSteps(page, Q1203)
   await expect.poll(() => plays(page)).toEqual(['120301-0.mp3'])
@@ -194,7 +210,10 @@ test('a mode switch during the gap: the chosen mode reloads and nothing of the o
   expect(await plays(page)).toEqual(['120301-0.mp3', '120301-0.mp3'])
 })
 
-test('a step marked again after a mode switch: the mark, the pop and the tally again, no second coins', async ({ page, demo }) => {
+test('a step marked again after a mode switch: the mark, the pop and the tally again, no second coins', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openSteps(page, Q1206)
   await card(page, 12060101).locator('[data-test="weak-btn"]').click()
@@ -217,12 +236,17 @@ test('leaving during the lead: the list opens and nothing plays', async ({ page,
   await openSteps(page, Q1206)
   await expect(t(page, 'step-card')).toHaveCount(1)
   await page.locator('.back-bar .arrow').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER12 }, keys: ['paper_id', 'paper_name'] })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER12 }, keys: ['paper_id', 'paper_name'] })
   await page.waitForTimeout(2500)
   expect(await plays(page)).toEqual([])
 })
 
-test('a weak mark: the pop at its button, the flip, 10 coins a second later, a second tap does nothing', async ({ page, demo }) => {
+test('a weak mark: the pop at its button, the flip, 10 coins a second later, a second tap does nothing', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openSteps(page, Q1206)
   const c = card(page, 12060101)
@@ -231,7 +255,9 @@ test('a weak mark: the pop at its button, the flip, 10 coins a second later, a s
   await expect(t(page, 'giveup-link')).toHaveCount(0)
   await c.locator('[data-test="weak-btn"]').click()
   expect(await requests(page, 'anim_4_1')).toEqual([{ num: 10, element_id: '1206011_12060101_mkd' }])
-  expect(await requests(page, 'anim_4_2')).toEqual([{ is_show2: true, element_id1: '1206011_12060101_c', element_id2: '1206011_12060101_k' }])
+  expect(await requests(page, 'anim_4_2')).toEqual([
+    { is_show2: true, element_id1: '1206011_12060101_c', element_id2: '1206011_12060101_k' },
+  ])
   expect(await store(page, 's.step_bean')).toBe(0)
   await expect.poll(() => store(page, 's.step_bean')).toBe(10)
   expect(await store(page, 's.yybr_info')).toEqual([{ id: 12060101, type: 1 }])
@@ -246,7 +272,10 @@ test('a weak mark: the pop at its button, the flip, 10 coins a second later, a s
   expect(await store(page, 's.step_bean')).toBe(10)
 })
 
-test('chips: a tap on the content face does nothing; on the knowledge face it opens the overlay and sends the weak submit', async ({ page, demo }) => {
+test('chips: a tap on the content face does nothing; on the knowledge face it opens the overlay and sends the weak submit', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openSteps(page, Q1203)
   const c = card(page, 12030101)
@@ -268,9 +297,20 @@ test('chips: a tap on the content face does nothing; on the knowledge face it op
   ])
 })
 
-test('the finish from the question screen: both submits with a mark still in its second, the summary, the list with jf', async ({ page, demo }) => {
+test('the finish from the question screen: both submits with a mark still in its second, the summary, the list with jf', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
-  await go(page, '/profiling/question', { paper_id: '12', q_id: '1206', paper_name: PAPER12, score_option: 'B', status: '-1', analyse_status: '0', ckjx: '' })
+  await go(page, '/profiling/question', {
+    paper_id: '12',
+    q_id: '1206',
+    paper_name: PAPER12,
+    score_option: 'B',
+    status: '-1',
+    analyse_status: '0',
+    ckjx: '',
+  })
   await t(page, 'btn-4').click()
   await expect(page.locator('.back-bar .title')).toHaveText('解题思路梳理-第6题')
   await expect.poll(() => route(page)).toMatchObject({ path: '/profiling/question/step_list', query: { s_xth: '' } })
@@ -285,7 +325,11 @@ test('the finish from the question screen: both submits with a mark still in its
   await demo.clearLog()
   await card(page, 12060102).locator('[data-test="weak-btn"]').click()
   // after the finishing steps the card still shows its content: the mark turns it to its knowledge face
-  expect((await requests(page, 'anim_4_2')).at(-1)).toEqual({ is_show2: true, element_id1: '1206012_12060102_c', element_id2: '1206012_12060102_k' })
+  expect((await requests(page, 'anim_4_2')).at(-1)).toEqual({
+    is_show2: true,
+    element_id1: '1206012_12060102_c',
+    element_id2: '1206012_12060102_k',
+  })
   // inside the mark's second (the flip's layer would hold a real tap back until it ends)
   await t(page, 'finish').dispatchEvent('click')
   await expect.poll(async () => (await demo.log('/toC/test/analyse/question/submit/')).length).toBe(1)
@@ -299,17 +343,28 @@ test('the finish from the question screen: both submits with a mark still in its
   expect(JSON.stringify((await demo.log('/toC/test/analyse/question/submit/')).map((e) => e.body))).toBe(
     '[{"paper_id":12,"ques_list":[{"q_id":1206,"analyse_status":2,"ask_list":[{"ask_id":120601,"analyse_status":1}]}]}]',
   )
-  expect(await requests(page, 'anim_6')).toEqual([['第6题', '5分', '0个', '1个', '+1', '＋0', '+0', '+0', '+1', '＋10', '+10']])
+  expect(await requests(page, 'anim_6')).toEqual([
+    ['第6题', '5分', '0个', '1个', '+1', '＋0', '+0', '+0', '+1', '＋10', '+10'],
+  ])
   // nothing narrates under the summary
   const heard = (await plays(page)).length
   await page.waitForTimeout(2500)
   expect(await plays(page)).toHaveLength(heard)
   await expect(page.locator('.step-page audio')).toHaveJSProperty('paused', true)
   await page.locator('#anim #start').click({ timeout: 15000 })
-  await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER12, jf: '1' }, keys: ['paper_id', 'paper_name', 'jf'] })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/profiling',
+      query: { paper_id: '12', paper_name: PAPER12, jf: '1' },
+      keys: ['paper_id', 'paper_name', 'jf'],
+    })
 })
 
-test('an earlier ask: a failed step submit keeps the screen, a second finish sends it again and returns to the question with xth and jf', async ({ page, demo }) => {
+test('an earlier ask: a failed step submit keeps the screen, a second finish sends it again and returns to the question with xth and jf', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   const back = { paper_id: '12', q_id: '1208', score_option: 'C', status: '2', analyse_status: '0' }
   await openSteps(page, { paper: 12, q: 1208, ask: 120801, xth: 0, qNo: 8, askCount: 2, backQuestion: back })
@@ -317,21 +372,28 @@ test('an earlier ask: a failed step submit keeps the screen, a second finish sen
   await expect(t(page, 'view-other')).toHaveCount(0)
   await expect(page.locator('[data-block="-2"]')).toHaveCount(0)
   // every ask the demo has to analyse is its question's last: the outcome is accepted here
-  await page.route('**/toC/test/analyse/question/submit/**', (r) => r.fulfill({ json: { response: 'ok', data: null, error: 0, message: '' } }))
+  await page.route('**/toC/test/analyse/question/submit/**', (r) =>
+    r.fulfill({ json: { response: 'ok', data: null, error: 0, message: '' } }),
+  )
   await demo.fail('/toC/test/analyse/question/step/submit/', 'refuse', { message: '提交失败' })
   await t(page, 'finish').click()
   await expect(toast(page)).toHaveText('提交失败')
   await t(page, 'finish').click()
   await expect.poll(async () => (await demo.log('/toC/test/analyse/question/step/submit/')).length).toBe(2)
   await page.locator('#anim #start').click({ timeout: 15000 })
-  await expect.poll(() => route(page)).toEqual({
-    path: '/profiling/question',
-    query: { ...back, xth: '0', jf: '1' },
-    keys: ['paper_id', 'q_id', 'score_option', 'status', 'analyse_status', 'xth', 'jf'],
-  })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/profiling/question',
+      query: { ...back, xth: '0', jf: '1' },
+      keys: ['paper_id', 'q_id', 'score_option', 'status', 'analyse_status', 'xth', 'jf'],
+    })
 })
 
-test('give-up: the link only for the advised ask, the exact body, "放弃成功！" and the list without jf', async ({ page, demo }) => {
+test('give-up: the link only for the advised ask, the exact body, "放弃成功！" and the list without jf', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   await openSteps(page, { ...Q1206, giveUp: true })
   await t(page, 'giveup-link').click()
@@ -342,7 +404,9 @@ test('give-up: the link only for the advised ask, the exact body, "放弃成功�
     '[{"paper_id":"12","ques_list":[{"q_id":"1206","analyse_status":0,"ask_list":[{"ask_id":120601,"analyse_status":3}]}]}]',
   )
   expect(await demo.log('/toC/test/analyse/question/step/submit/')).toEqual([])
-  await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER12 }, keys: ['paper_id', 'paper_name'] })
+  await expect
+    .poll(() => route(page))
+    .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER12 }, keys: ['paper_id', 'paper_name'] })
 })
 
 test('panels: the other asks of the question and the stem', async ({ page, demo }) => {
@@ -362,12 +426,20 @@ test('panels: the other asks of the question and the stem', async ({ page, demo 
   await expect(t(page, 'question-stem')).toBeHidden()
 })
 
-test('review: everything open, flips and chips send nothing, a missing clip is logged; "完成学习" and back return with ckjx', async ({ page, demo }) => {
+test('review: everything open, flips and chips send nothing, a missing clip is logged; "完成学习" and back return with ckjx', async ({
+  page,
+  demo,
+}) => {
   await start(page, demo)
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   const back = { paper_id: '11', q_id: '1109', score_option: 'B', status: '2', analyse_status: '1' }
-  await openStage(page, { paper: 11, q: 1109, ask: 110902, xth: 1, qNo: 9, askCount: 3, backQuestion: back }, '/profiling/question/step_detail', { ckjx: '1' })
+  await openStage(
+    page,
+    { paper: 11, q: 1109, ask: 110902, xth: 1, qNo: 9, askCount: 3, backQuestion: back },
+    '/profiling/question/step_detail',
+    { ckjx: '1' },
+  )
   await expect(page.locator('.back-bar .title')).toHaveText('解题思路梳理-第9题·第2问')
   await expect(t(page, 'step-card')).toHaveCount(2)
   await expect(page.locator('[data-block="-2"]')).toBeVisible()
@@ -381,17 +453,30 @@ test('review: everything open, flips and chips send nothing, a missing clip is l
   await page.locator('[data-overlay="show_knowledge"] [data-test="understood"]').click()
   await expect(page.locator('[data-overlay="show_knowledge"]')).toHaveCount(0)
   await t(page, 'study-done').click()
-  await expect.poll(() => route(page)).toEqual({
-    path: '/profiling/question',
-    query: { ...back, xth: '1', ckjx: '1' },
-    keys: ['paper_id', 'q_id', 'score_option', 'status', 'analyse_status', 'xth', 'ckjx'],
-  })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/profiling/question',
+      query: { ...back, xth: '1', ckjx: '1' },
+      keys: ['paper_id', 'q_id', 'score_option', 'status', 'analyse_status', 'xth', 'ckjx'],
+    })
 
   // the question's last ask: back to the list; its second step's clip is missing
-  await openStage(page, { paper: 11, q: 1109, ask: 110903, xth: 2, qNo: 9, askCount: 3 }, '/profiling/question/step_detail', { ckjx: '1' })
+  await openStage(
+    page,
+    { paper: 11, q: 1109, ask: 110903, xth: 2, qNo: 9, askCount: 3 },
+    '/profiling/question/step_detail',
+    { ckjx: '1' },
+  )
   await card(page, 11090302).locator('[data-test="step-speaker"]').click()
   await expect.poll(() => errors.some((e) => e.startsWith('音频加载错误:'))).toBe(true)
   await expect(t(page, 'narrate-btn')).toHaveAttribute('data-playing', '0')
   await page.locator('.back-bar .arrow').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/profiling', query: { paper_id: '11', paper_name: PAPER11, ckjx: '1' }, keys: ['paper_id', 'paper_name', 'ckjx'] })
+  await expect
+    .poll(() => route(page))
+    .toEqual({
+      path: '/profiling',
+      query: { paper_id: '11', paper_name: PAPER11, ckjx: '1' },
+      keys: ['paper_id', 'paper_name', 'ckjx'],
+    })
 })

@@ -1,5 +1,19 @@
 // The shared widgets on their routes: tab bar, service-chat button, page header and loading overlay.
-import { test, expect, openSignedIn, installHost, hostCalls, fireHost, toast, go, store, layoutSet, rendered, ACCOUNTS, ANDROID_UA } from './fixtures'
+import {
+  test,
+  expect,
+  openSignedIn,
+  installHost,
+  hostCalls,
+  fireHost,
+  toast,
+  go,
+  store,
+  layoutSet,
+  rendered,
+  ACCOUNTS,
+  ANDROID_UA,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const bar = (page: Page) => page.locator('nav.bottom-bar')
@@ -12,12 +26,18 @@ const barOffset = (page: Page) => bar(page).evaluate((el) => new DOMMatrix(getCo
 test.describe('tab bar', () => {
   test.use({ userAgent: ANDROID_UA })
 
-  test('four tabs; a tap replaces the route, so the back key on the new tab offers to leave', async ({ page, demo }) => {
+  test('four tabs; a tap replaces the route, so the back key on the new tab offers to leave', async ({
+    page,
+    demo,
+  }) => {
     await installHost(page)
     await openSignedIn(page, demo)
     await expect(tabs(page)).toHaveText(['盲点速查', '盲点分析', '专属学案', '个人中心'])
     await expect(tabs(page).nth(0)).toHaveClass(/\bon\b/)
-    const icons = () => tabs(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    const icons = () =>
+      tabs(page)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
     const atHome = await icons()
     const box = (await bar(page).boundingBox())!
     expect([box.x, box.width, Math.round(box.y + box.height)]).toEqual([0, 375, 812])
@@ -88,7 +108,10 @@ test.describe('tab bar', () => {
 })
 
 test.describe('service-chat button', () => {
-  test('only where the root mounts it and while the service is on; badge; opens the chat page in the host browser', async ({ page, demo }) => {
+  test('only where the root mounts it and while the service is on; badge; opens the chat page in the host browser', async ({
+    page,
+    demo,
+  }) => {
     await installHost(page)
     await openSignedIn(page, demo, ACCOUNTS.main)
     // The service is on: only the route keeps the button away.
@@ -111,7 +134,10 @@ test.describe('service-chat button', () => {
     await chat(page).click()
     const opened = await hostCalls(page, 'open_browser')
     expect(opened.map((c) => c.args)).toEqual([
-      { type: 1, url: 'https://kf.chenfan.example/h5/chat?corp=ww5c1f0a&kf_id=kfc78f487&from_type=1&open_url=https://work.weixin.qq.com/kfid/kfc78f487?enc_scene=ENC1001' },
+      {
+        type: 1,
+        url: 'https://kf.chenfan.example/h5/chat?corp=ww5c1f0a&kf_id=kfc78f487&from_type=1&open_url=https://work.weixin.qq.com/kfid/kfc78f487?enc_scene=ENC1001',
+      },
     ])
 
     // Between sub-pages the button stays; on a tab root it goes.
@@ -164,7 +190,8 @@ test.describe('service-chat button', () => {
 
   test('the demo API gives the chat address only for the signed-in student', async ({ request, demo }) => {
     const s = await demo.session(ACCOUNTS.main)
-    const ask = async (userId: number) => (await request.get(`/QA/qywxkf/get/url/?user_id=${userId}&from_type=1&sessionid=${s.sessionid}`)).json()
+    const ask = async (userId: number) =>
+      (await request.get(`/QA/qywxkf/get/url/?user_id=${userId}&from_type=1&sessionid=${s.sessionid}`)).json()
     const own = await ask(1001)
     expect(own.response).toBe('ok')
     expect(own.data.h5_url).toMatch(/^https:\/\/[^?]+\?.+/)
@@ -182,7 +209,7 @@ test.describe('page header', () => {
     await go(page, '/detail?atype=3')
     const arrow = page.locator('.back-bar .arrow')
     const header = (await page.locator('.back-bar').boundingBox())!
-    expect(header.height).toBeCloseTo((88 * 375) / 750 * (812 / 768), 0)
+    expect(header.height).toBeCloseTo(((88 * 375) / 750) * (812 / 768), 0)
 
     // Two faces on the page, so the flip runs (without them it would end at once).
     await page.evaluate(() => {
@@ -220,7 +247,9 @@ test('the loading overlay takes every tap while a call runs', async ({ page, dem
 
   const overlay = page.locator('.loading')
   await expect(overlay).toBeVisible()
-  expect(await overlay.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect(await overlay.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+    true,
+  )
   expect(await overlay.evaluate((el) => getComputedStyle(el).zIndex)).toBe('9999')
   await page.mouse.click(forget.x + forget.width / 2, forget.y + forget.height / 2)
   await rendered(page)

@@ -36,7 +36,10 @@ const dots = (cx: number, cy: number, gap: number, r: number, fill: string) =>
 const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = '#cfd5f7') =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.1}" fill="${fill}"/>` +
   [0.24, 0.42, 0.6, 0.78]
-    .map((f, i) => `<rect x="${x + w * 0.18}" y="${y + h * f}" width="${w * (i === 3 ? 0.38 : 0.64)}" height="${h * 0.06}" rx="${h * 0.03}" fill="${line}"/>`)
+    .map(
+      (f, i) =>
+        `<rect x="${x + w * 0.18}" y="${y + h * f}" width="${w * (i === 3 ? 0.38 : 0.64)}" height="${h * 0.06}" rx="${h * 0.03}" fill="${line}"/>`,
+    )
     .join('')
 /** A pill button with a label. */
 function pill(name: string, w: number, h: number, label: string, a = LILAC, b = INDIGO, icon = ''): void {
@@ -133,7 +136,8 @@ pic(
   'label.png',
   170,
   48,
-  `<defs>${grad('l', LILAC, INDIGO)}</defs><rect width="170" height="48" rx="10" fill="url(#l)"/>` + text(85, 33, 24, '#fff', '跃进学习册', 'middle', 'letter-spacing="1"'),
+  `<defs>${grad('l', LILAC, INDIGO)}</defs><rect width="170" height="48" rx="10" fill="url(#l)"/>` +
+    text(85, 33, 24, '#fff', '跃进学习册', 'middle', 'letter-spacing="1"'),
 )
 pic(
   'state_pending.png',
@@ -168,7 +172,15 @@ pic(
 )
 const bookPlay = `<g transform="translate(60 48)"><rect x="-26" y="-20" width="52" height="40" rx="8" fill="#fff" opacity="0.95"/><path d="M-7 -10 L11 0 L-7 10 Z" fill="${INDIGO}"/></g>`
 pill('btn_k_list.png', 638, 96, '知识精讲', LILAC, INDIGO, bookPlay.replace('translate(60 48)', 'translate(200 48)'))
-pill('btn_answer_check.png', 310, 96, '作答核对', '#4fd1a0', GREEN, `<g transform="translate(62 48)"><circle r="20" fill="#fff"/>${check(0, 0, 20, GREEN, 4.5)}</g>`)
+pill(
+  'btn_answer_check.png',
+  310,
+  96,
+  '作答核对',
+  '#4fd1a0',
+  GREEN,
+  `<g transform="translate(62 48)"><circle r="20" fill="#fff"/>${check(0, 0, 20, GREEN, 4.5)}</g>`,
+)
 pill(
   'btn_q_detail.png',
   310,
@@ -223,7 +235,12 @@ pic(
     `<g transform="translate(56 14)"><path d="M2 6 C10 2 16 3 18 6 C20 3 26 2 34 6 V34 C26 30 20 31 18 34 C16 31 10 30 2 34 Z" fill="${LILAC}"/><path d="M18 6 V34" stroke="#fff" stroke-width="2"/></g>` +
     `<rect x="104" y="26" width="200" height="12" rx="6" fill="#d9dcfb"/>`,
 )
-pic('arrow.png', 28, 28, `<path d="M10 6 L18 14 L10 22" fill="none" stroke="#9aa0d0" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`)
+pic(
+  'arrow.png',
+  28,
+  28,
+  `<path d="M10 6 L18 14 L10 22" fill="none" stroke="#9aa0d0" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+)
 pic(
   'card_heading.png',
   690,
@@ -281,7 +298,12 @@ pic(
   650,
   60,
   `<rect width="650" height="60" rx="30" fill="${PALE}"/>` +
-    [0, 1, 2, 3, 4].map((i) => `<rect x="${170 + i * 64}" y="14" width="44" height="32" rx="8" fill="${[GREEN, RED, ORANGE, GREY, GREEN][i]}" opacity="0.85"/>`).join('') +
+    [0, 1, 2, 3, 4]
+      .map(
+        (i) =>
+          `<rect x="${170 + i * 64}" y="14" width="44" height="32" rx="8" fill="${[GREEN, RED, ORANGE, GREY, GREEN][i]}" opacity="0.85"/>`,
+      )
+      .join('') +
     `<g transform="translate(90 30)"><path d="M-6 -14 V8 L-12 4 C-16 2 -19 6 -16 9 L-6 18 H10 L14 2 C14 -2 10 -3 6 -2 V-14 C6 -20 -6 -20 -6 -14 Z" fill="${INDIGO}"/></g>`,
 )
 heading('answer_mark.png', 200, 56, '作答情况', INDIGO)
@@ -295,16 +317,35 @@ pic(
       [315, RED, '错误'],
       [525, ORANGE, '不会'],
     ]
-      .map(([x, c, t]) => `<circle cx="${Number(x) - 44}" cy="84" r="7" fill="${c}"/>` + text(Number(x) + 8, 92, 22, '#8a8fb8', String(t)))
+      .map(
+        ([x, c, t]) =>
+          `<circle cx="${Number(x) - 44}" cy="84" r="7" fill="${c}"/>` +
+          text(Number(x) + 8, 92, 22, '#8a8fb8', String(t)),
+      )
       .join('') +
     `<rect x="209" y="20" width="2" height="70" fill="#e1e4f7"/><rect x="419" y="20" width="2" height="70" fill="#e1e4f7"/>`,
 )
 
 // ---------------------------------------------------------------- the plain explanation
 
-pic('stem_arrow.png', 24, 24, `<path d="M6 9 L12 15 L18 9" fill="none" stroke="${INDIGO}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
-pic('k_mark.png', 40, 40, `<rect x="2" y="2" width="36" height="36" rx="10" fill="${INDIGO}"/><path d="M20 9 L23 16 L31 17 L25 22 L27 30 L20 26 L13 30 L15 22 L9 17 L17 16 Z" fill="#fff"/>`)
-pic('m_mark.png', 40, 40, `<rect x="2" y="2" width="36" height="36" rx="10" fill="${ORANGE}"/><path d="M12 28 L20 10 L28 28 M15 22 H25" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`)
+pic(
+  'stem_arrow.png',
+  24,
+  24,
+  `<path d="M6 9 L12 15 L18 9" fill="none" stroke="${INDIGO}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+)
+pic(
+  'k_mark.png',
+  40,
+  40,
+  `<rect x="2" y="2" width="36" height="36" rx="10" fill="${INDIGO}"/><path d="M20 9 L23 16 L31 17 L25 22 L27 30 L20 26 L13 30 L15 22 L9 17 L17 16 Z" fill="#fff"/>`,
+)
+pic(
+  'm_mark.png',
+  40,
+  40,
+  `<rect x="2" y="2" width="36" height="36" rx="10" fill="${ORANGE}"/><path d="M12 28 L20 10 L28 28 M15 22 H25" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+)
 heading('heading_km.png', 220, 56, '知识 · 方法', INDIGO)
 heading('heading_analysis.png', 240, 56, '解题思路梳理', GREEN)
 heading('heading_solution.png', 200, 56, '详细解答', ORANGE)

@@ -4,6 +4,7 @@
 //   npx tsx tools/assets/knowledge.ts
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad, sparkle } from '../lib/shapes.ts'
 
 const OUT = path.resolve(import.meta.dirname, '../../src/assets/knowledge')
 
@@ -20,25 +21,27 @@ function picture(file: string, w: number, h: number, body: string, scale = 2): v
   writePng(path.join(OUT, file), svg(w, h, body, w * scale, h * scale), w * scale, h * scale)
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
 /** An open book seen from the front. */
 const book = (x: number, y: number, w: number, h: number, left: string, right: string) =>
   `<path d="M${x} ${y + h * 0.08} Q${x + w * 0.25} ${y - h * 0.04} ${x + w / 2} ${y + h * 0.1} V${y + h} Q${x + w * 0.25} ${y + h * 0.86} ${x} ${y + h * 0.96} Z" fill="${left}"/>` +
   `<path d="M${x + w} ${y + h * 0.08} Q${x + w * 0.75} ${y - h * 0.04} ${x + w / 2} ${y + h * 0.1} V${y + h} Q${x + w * 0.75} ${y + h * 0.86} ${x + w} ${y + h * 0.96} Z" fill="${right}"/>` +
-  [0.32, 0.5, 0.68].map((f) => `<path d="M${x + w * 0.1} ${y + h * f} Q${x + w * 0.28} ${y + h * (f - 0.06)} ${x + w * 0.42} ${y + h * (f + 0.02)}" stroke="#fff" stroke-width="${h * 0.05}" fill="none" stroke-linecap="round" opacity="0.8"/>`).join('')
+  [0.32, 0.5, 0.68]
+    .map(
+      (f) =>
+        `<path d="M${x + w * 0.1} ${y + h * f} Q${x + w * 0.28} ${y + h * (f - 0.06)} ${x + w * 0.42} ${y + h * (f + 0.02)}" stroke="#fff" stroke-width="${h * 0.05}" fill="none" stroke-linecap="round" opacity="0.8"/>`,
+    )
+    .join('')
 /** A light bulb, the sign of an idea. */
 const bulb = (cx: number, cy: number, r: number, fill: string) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>` +
   `<rect x="${cx - r * 0.45}" y="${cy + r * 0.8}" width="${r * 0.9}" height="${r * 0.55}" rx="${r * 0.15}" fill="#8a94a6"/>` +
   `<path d="M${cx - r * 0.35} ${cy + r * 0.15} L${cx} ${cy - r * 0.35} L${cx + r * 0.35} ${cy + r * 0.15}" stroke="#fff" stroke-width="${r * 0.16}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
-  [-60, -30, 0, 30, 60].map((a) => `<rect x="${cx - r * 0.06}" y="${cy - r * 1.75}" width="${r * 0.12}" height="${r * 0.4}" rx="${r * 0.06}" fill="${fill}" transform="rotate(${a} ${cx} ${cy})"/>`).join('')
-const sparkle = (x: number, y: number, s: number, fill: string) =>
-  `<path d="M${x} ${y - s} Q${x + s * 0.18} ${y - s * 0.18} ${x + s} ${y} Q${x + s * 0.18} ${y + s * 0.18} ${x} ${y + s} Q${x - s * 0.18} ${y + s * 0.18} ${x - s} ${y} Q${x - s * 0.18} ${y - s * 0.18} ${x} ${y - s} Z" fill="${fill}"/>`
+  [-60, -30, 0, 30, 60]
+    .map(
+      (a) =>
+        `<rect x="${cx - r * 0.06}" y="${cy - r * 1.75}" width="${r * 0.12}" height="${r * 0.4}" rx="${r * 0.06}" fill="${fill}" transform="rotate(${a} ${cx} ${cy})"/>`,
+    )
+    .join('')
 
 // ---------------------------------------------------------------- overlays
 
@@ -46,7 +49,12 @@ const sparkle = (x: number, y: number, s: number, fill: string) =>
 picture('close.png', 48, 48, `<circle cx="24" cy="24" r="21" fill="#eef2f7"/>${cross(24, 24, 15, '#8a94a6', 3.4)}`)
 
 // Knowledge picture before an object's name (40 x 40).
-picture('k_icon.png', 40, 40, `<defs>${grad('g', '#5cb5ff', DEEP)}</defs><rect x="2" y="2" width="36" height="36" rx="10" fill="url(#g)"/>${book(8, 11, 24, 19, '#ffffff', '#dcefff')}`)
+picture(
+  'k_icon.png',
+  40,
+  40,
+  `<defs>${grad('g', '#5cb5ff', DEEP)}</defs><rect x="2" y="2" width="36" height="36" rx="10" fill="url(#g)"/>${book(8, 11, 24, 19, '#ffffff', '#dcefff')}`,
+)
 
 // Label picture that introduces a method's worked example: a ribbon with a pencil over a sheet (220 x 56).
 picture(
@@ -56,9 +64,15 @@ picture(
   `<defs>${grad('r', '#ffb347', '#ff7a3d', false)}</defs>` +
     `<path d="M8 10 H200 L212 28 L200 46 H8 L18 28 Z" fill="url(#r)"/>` +
     `<rect x="34" y="15" width="30" height="26" rx="4" fill="#fff"/>` +
-    [21, 27, 33].map((y) => `<rect x="39" y="${y}" width="${y === 33 ? 12 : 20}" height="3" rx="1.5" fill="#ffc48a"/>`).join('') +
+    [21, 27, 33]
+      .map((y) => `<rect x="39" y="${y}" width="${y === 33 ? 12 : 20}" height="3" rx="1.5" fill="#ffc48a"/>`)
+      .join('') +
     `<g transform="translate(60 40) rotate(-45)"><rect x="0" y="-4" width="26" height="8" rx="1.5" fill="#ffe08a"/><path d="M0 -4 L-9 0 L0 4 Z" fill="#f6deb5"/><path d="M-6 -1.4 L-9 0 L-6 1.4 Z" fill="#555"/></g>` +
-    [0, 1, 2, 3, 4].map((i) => `<circle cx="${100 + i * 20}" cy="28" r="${i % 2 ? 3 : 4.5}" fill="#fff" opacity="${0.9 - i * 0.15}"/>`).join(''),
+    [0, 1, 2, 3, 4]
+      .map(
+        (i) => `<circle cx="${100 + i * 20}" cy="28" r="${i % 2 ? 3 : 4.5}" fill="#fff" opacity="${0.9 - i * 0.15}"/>`,
+      )
+      .join(''),
 )
 
 // ---------------------------------------------------------------- knowledge list
@@ -69,19 +83,31 @@ picture(
   40,
   40,
   `<rect x="6" y="5" width="26" height="32" rx="5" fill="${BLUE}"/><rect x="12" y="2" width="14" height="7" rx="3" fill="${DEEP}"/>` +
-    [14, 20, 26].map((y) => `<rect x="11" y="${y}" width="${y === 26 ? 9 : 16}" height="3" rx="1.5" fill="#fff"/>`).join('') +
+    [14, 20, 26]
+      .map((y) => `<rect x="11" y="${y}" width="${y === 26 ? 9 : 16}" height="3" rx="1.5" fill="#fff"/>`)
+      .join('') +
     `<g transform="translate(30 34) rotate(-50)"><rect x="0" y="-3.5" width="16" height="7" rx="1.5" fill="${AMBER}"/><path d="M0 -3.5 L-7 0 L0 3.5 Z" fill="#f6deb5"/></g>`,
 )
 
 // Icon of the already-sorted section: a clipboard with a tick (40 x 40).
-picture('icon_done.png', 40, 40, `<rect x="6" y="5" width="28" height="32" rx="5" fill="${GREEN}"/><rect x="13" y="2" width="14" height="7" rx="3" fill="#22925f"/>${check(20, 22, 13, '#fff', 3.4)}`)
+picture(
+  'icon_done.png',
+  40,
+  40,
+  `<rect x="6" y="5" width="28" height="32" rx="5" fill="${GREEN}"/><rect x="13" y="2" width="14" height="7" rx="3" fill="#22925f"/>${check(20, 22, 13, '#fff', 3.4)}`,
+)
 
 // Marks at the right end of an item: recalled and weak (36 x 36).
 picture('mark_right.png', 36, 36, `<circle cx="18" cy="18" r="16" fill="${GREEN}"/>${check(18, 18, 15, '#fff', 3.6)}`)
 picture('mark_wrong.png', 36, 36, `<circle cx="18" cy="18" r="16" fill="${RED}"/>${cross(18, 18, 12, '#fff', 3.6)}`)
 
 // Arrow of the foldable section, pointing down while closed (32 x 32).
-picture('arrow_down.png', 32, 32, `<path d="M8 12 L16 20 L24 12" fill="none" stroke="#8a94a6" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
+picture(
+  'arrow_down.png',
+  32,
+  32,
+  `<path d="M8 12 L16 20 L24 12" fill="none" stroke="#8a94a6" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+)
 
 // Empty list: an open book with a tick above it (280 x 200).
 picture(
@@ -107,7 +133,10 @@ picture(
       [242, 30, 28, 80, '#5fd0a0'],
       [272, 46, 22, 64, '#f7a4a4'],
     ]
-      .map(([x, y, w, h, c]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="${c}"/><rect x="${x}" y="${Number(y) + 12}" width="${w}" height="5" fill="#fff" opacity="0.6"/>`)
+      .map(
+        ([x, y, w, h, c]) =>
+          `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="${c}"/><rect x="${x}" y="${Number(y) + 12}" width="${w}" height="5" fill="#fff" opacity="0.6"/>`,
+      )
       .join('') +
     bulb(370, 62, 22, '#ffd36b') +
     sparkle(430, 40, 10, '#9ccffb') +
@@ -141,7 +170,16 @@ picture(
     [0, 1, 2].map((i) => sparkle(250 + i * 50, 20, i === 1 ? 8 : 6, '#fff')).join(''),
 )
 // Decoration under the result card (640 x 80) and the picture of a result without weak points (300 x 220).
-picture('result_decor.png', 640, 80, [0, 1, 2, 3, 4].map((i) => `<circle cx="${200 + i * 60}" cy="40" r="${i === 2 ? 10 : 6}" fill="${i % 2 ? '#9ccffb' : '#ffd36b'}"/>`).join(''))
+picture(
+  'result_decor.png',
+  640,
+  80,
+  [0, 1, 2, 3, 4]
+    .map(
+      (i) => `<circle cx="${200 + i * 60}" cy="40" r="${i === 2 ? 10 : 6}" fill="${i % 2 ? '#9ccffb' : '#ffd36b'}"/>`,
+    )
+    .join(''),
+)
 picture(
   'result_empty.png',
   300,
@@ -157,9 +195,19 @@ picture(
 // ---------------------------------------------------------------- study views and recall
 
 // Triangle of a folding block, pointing down while closed (24 x 24).
-picture('triangle.png', 24, 24, `<path d="M5 8 H19 L12 17 Z" fill="${BLUE}" stroke="${BLUE}" stroke-width="2" stroke-linejoin="round"/>`)
+picture(
+  'triangle.png',
+  24,
+  24,
+  `<path d="M5 8 H19 L12 17 Z" fill="${BLUE}" stroke="${BLUE}" stroke-width="2" stroke-linejoin="round"/>`,
+)
 // Icons of the two recall buttons: can recall, cannot recall (40 x 40).
 picture('icon_can.png', 40, 40, `<circle cx="20" cy="20" r="17" fill="#fff"/>${check(20, 20, 16, GREEN, 4)}`)
 picture('icon_cannot.png', 40, 40, `<circle cx="20" cy="20" r="17" fill="#fff"/>${cross(20, 20, 12, RED, 4)}`)
 // Arrow of the stem panel's fold control, pointing up (28 x 28).
-picture('arrow_up.png', 28, 28, `<path d="M7 18 L14 11 L21 18" fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+picture(
+  'arrow_up.png',
+  28,
+  28,
+  `<path d="M7 18 L14 11 L21 18" fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+)

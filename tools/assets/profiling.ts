@@ -7,6 +7,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad } from '../lib/shapes.ts'
+import { encodeMp3 } from '../lib/sound.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/profiling')
@@ -23,13 +25,6 @@ function picture(file: string, w: number, h: number, body: string, scale = 1): v
   writePng(path.join(OUT, file), svg(w, h, body, w * scale, h * scale), Math.round(w * scale), Math.round(h * scale))
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
-
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
 function starPoints(cx: number, cy: number, r: number, inner = 0.45, turn = 0): string {
   const pts: string[] = []
   for (let i = 0; i < 10; i++) {
@@ -85,7 +80,13 @@ picture(
 )
 
 // Small analysed mark at a tile's lower right (32 x 32).
-picture('mark_done.png', 32, 32, `<circle cx="16" cy="16" r="14" fill="${GREEN}" stroke="#fff" stroke-width="2.5"/>` + check(16, 16, 14, '#fff', 3.2), 2)
+picture(
+  'mark_done.png',
+  32,
+  32,
+  `<circle cx="16" cy="16" r="14" fill="${GREEN}" stroke="#fff" stroke-width="2.5"/>` + check(16, 16, 14, '#fff', 3.2),
+  2,
+)
 
 // Fold arrow of the all-done layout (32 x 32).
 picture('arrow.png', 32, 32, chevron(16, 16, 16, '#8a94a3', 3.2), 2)
@@ -123,7 +124,9 @@ picture(
   'marker.png',
   60,
   60,
-  `<circle cx="30" cy="30" r="27" fill="#fff6d8" stroke="${GOLD}" stroke-width="3"/>` + star(30, 31, 19, '#ffb300') + star(30, 31, 11, '#ffe07a'),
+  `<circle cx="30" cy="30" r="27" fill="#fff6d8" stroke="${GOLD}" stroke-width="3"/>` +
+    star(30, 31, 19, '#ffb300') +
+    star(30, 31, 11, '#ffe07a'),
   2,
 )
 
@@ -148,8 +151,20 @@ picture('right.png', 36, 36, `<circle cx="18" cy="18" r="16" fill="${GREEN}"/>` 
 picture('wrong.png', 36, 36, `<circle cx="18" cy="18" r="16" fill="${RED}"/>` + cross(18, 18, 12, '#fff', 3.6), 2)
 
 // Marks on an ask tab (28 x 28): given up and analysed.
-picture('tab_giveup.png', 28, 28, `<circle cx="14" cy="14" r="13" fill="#9aa4b2" stroke="#fff" stroke-width="2"/>` + flag(9, 7, 15, '#fff', '#fff'), 2)
-picture('tab_done.png', 28, 28, `<circle cx="14" cy="14" r="13" fill="${GREEN}" stroke="#fff" stroke-width="2"/>` + check(14, 14, 12, '#fff', 2.8), 2)
+picture(
+  'tab_giveup.png',
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#9aa4b2" stroke="#fff" stroke-width="2"/>` + flag(9, 7, 15, '#fff', '#fff'),
+  2,
+)
+picture(
+  'tab_done.png',
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="${GREEN}" stroke="#fff" stroke-width="2"/>` + check(14, 14, 12, '#fff', 2.8),
+  2,
+)
 
 // The stem's fold control (40 x 40): arrows down (unfold); the screen turns it over to fold.
 picture(
@@ -216,7 +231,7 @@ for (let i = 0; i < 20; i++) {
     .join('')
   const body =
     `<defs><radialGradient id="fl"><stop offset="0" stop-color="#fffbe0" stop-opacity="1"/><stop offset="1" stop-color="#ffe27a" stop-opacity="0"/></radialGradient></defs>` +
-    `<circle cx="60" cy="60" r="${(20 + 36 * (1 - flash)).toFixed(2)}" fill="url(#fl)" opacity="${(0.35 + 0.65 * flash).toFixed(3) }"/>` +
+    `<circle cx="60" cy="60" r="${(20 + 36 * (1 - flash)).toFixed(2)}" fill="url(#fl)" opacity="${(0.35 + 0.65 * flash).toFixed(3)}"/>` +
     `<g opacity="${fade.toFixed(3)}"><polygon points="${starPoints(60, 60, r, 0.45, p * 1.4)}" fill="#ffb300" stroke="#fff4c2" stroke-width="2.5" stroke-linejoin="round"/>` +
     `<polygon points="${starPoints(60, 60, r * 0.55, 0.45, p * 1.4)}" fill="#ffe27a"/></g>` +
     glints
@@ -238,19 +253,38 @@ function music(file: string): void {
   ]
   const parts = notes.map(([at, note], i) => {
     const f = path.join(tmp, `n${i}.wav`)
-    const r = spawnSync('sox', ['-D', '-n', '-r', '44100', '-c', '1', '-b', '16', f, 'synth', '1.6', 'pluck', note, 'fade', 'q', '0.005', '1.6', '1.2', 'pad', at, 'gain', '-n', '-6'])
+    const r = spawnSync('sox', [
+      '-D',
+      '-n',
+      '-r',
+      '44100',
+      '-c',
+      '1',
+      '-b',
+      '16',
+      f,
+      'synth',
+      '1.6',
+      'pluck',
+      note,
+      'fade',
+      'q',
+      '0.005',
+      '1.6',
+      '1.2',
+      'pad',
+      at,
+      'gain',
+      '-n',
+      '-6',
+    ])
     if (r.status !== 0) throw new Error('sox failed: ' + r.stderr)
     return f
   })
   const mix = spawnSync('sox', ['-D', '-m', ...parts, '-b', '16', wav, 'gain', '-n', '-2'])
   if (mix.status !== 0) throw new Error('sox mix failed: ' + mix.stderr)
-  fs.mkdirSync(path.dirname(file), { recursive: true })
-  const enc = spawnSync(
-    'ffmpeg',
-    ['-v', 'error', '-y', '-i', wav, '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact', '-codec:a', 'libmp3lame', '-b:a', '96k', '-ac', '1', file],
-    { stdio: 'inherit' },
-  )
+  const ok = encodeMp3(wav, file)
   fs.rmSync(tmp, { recursive: true, force: true })
-  if (enc.status !== 0) throw new Error(`ffmpeg failed for ${file}`)
+  if (!ok) throw new Error(`ffmpeg failed for ${file}`)
 }
 music(path.join(OUT, 'anim_7/music.mp3'))

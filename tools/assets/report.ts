@@ -3,6 +3,7 @@
 //   npx tsx tools/assets/report.ts
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad, sparkle } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/report')
@@ -21,22 +22,19 @@ function picture(name: string, w: number, h: number, body: string, scale = 1): v
   writePng(path.join(OUT, name), svg(w, h, body, w * scale, h * scale), Math.round(w * scale), Math.round(h * scale))
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 const chevron = (x: number, y: number, s: number, down: boolean, color: string, width: number) =>
   down
     ? `<path d="M${x - s} ${y - s / 2} L${x} ${y + s / 2} L${x + s} ${y - s / 2}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
     : `<path d="M${x - s} ${y + s / 2} L${x} ${y - s / 2} L${x + s} ${y + s / 2}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const sparkle = (cx: number, cy: number, r: number, fill: string) =>
-  `<path d="M${cx} ${cy - r} Q${cx + r * 0.18} ${cy - r * 0.18} ${cx + r} ${cy} Q${cx + r * 0.18} ${cy + r * 0.18} ${cx} ${cy + r} Q${cx - r * 0.18} ${cy + r * 0.18} ${cx - r} ${cy} Q${cx - r * 0.18} ${cy - r * 0.18} ${cx} ${cy - r} Z" fill="${fill}"/>`
 /** A sheet with ruled lines. */
 const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = '#cfe3f7') =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.08}" fill="${fill}"/>` +
-  [0.25, 0.42, 0.59, 0.76].map((f, i) => `<rect x="${x + w * 0.16}" y="${y + h * f}" width="${w * (i === 3 ? 0.4 : 0.68)}" height="${h * 0.05}" rx="${h * 0.025}" fill="${line}"/>`).join('')
+  [0.25, 0.42, 0.59, 0.76]
+    .map(
+      (f, i) =>
+        `<rect x="${x + w * 0.16}" y="${y + h * f}" width="${w * (i === 3 ? 0.4 : 0.68)}" height="${h * 0.05}" rx="${h * 0.025}" fill="${line}"/>`,
+    )
+    .join('')
 const bookIcon = (color: string) =>
   `<path d="M20 9 C15 5 8 5 3 6 V33 C8 32 15 32 20 36 C25 32 32 32 37 33 V6 C32 5 25 5 20 9 Z" fill="${color}"/><path d="M20 9 V35" stroke="#fff" stroke-width="2"/>` +
   `<path d="M7 13 H16 M7 19 H16 M24 13 H33 M24 19 H33" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`
@@ -44,12 +42,23 @@ const bulb = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${GOLD}"/><rect x="${cx - r * 0.45}" y="${cy + r * 0.85}" width="${r * 0.9}" height="${r * 0.55}" rx="${r * 0.15}" fill="${AMBER}"/>` +
   `<path d="M${cx - r * 0.3} ${cy + r * 0.2} L${cx} ${cy - r * 0.25} L${cx + r * 0.3} ${cy + r * 0.2}" fill="none" stroke="#fff" stroke-width="${r * 0.14}" stroke-linecap="round" stroke-linejoin="round"/>`
 const barChart = (x: number, y: number, s: number) =>
-  [0.45, 0.75, 0.6, 1].map((f, i) => `<rect x="${x + i * s * 0.28}" y="${y + s * (1 - f)}" width="${s * 0.2}" height="${s * f}" rx="${s * 0.05}" fill="${['#9fd0fb', '#6bbaf7', '#ffd36b', BLUE][i]}"/>`).join('')
+  [0.45, 0.75, 0.6, 1]
+    .map(
+      (f, i) =>
+        `<rect x="${x + i * s * 0.28}" y="${y + s * (1 - f)}" width="${s * 0.2}" height="${s * f}" rx="${s * 0.05}" fill="${['#9fd0fb', '#6bbaf7', '#ffd36b', BLUE][i]}"/>`,
+    )
+    .join('')
 
 // ---------------------------------------------------------------- question analysis viewer
 
 // Small picture of the "查看题干" tab: a double chevron pointing down (56 x 56, shown at 28).
-picture('qa_stem_tab.png', 56, 56, chevron(28, 20, 14, true, '#fff', 5) + chevron(28, 36, 14, true, '#ffffff', 5).replace('stroke="#ffffff"', 'stroke="#ffffff" stroke-opacity="0.6"'))
+picture(
+  'qa_stem_tab.png',
+  56,
+  56,
+  chevron(28, 20, 14, true, '#fff', 5) +
+    chevron(28, 36, 14, true, '#ffffff', 5).replace('stroke="#ffffff"', 'stroke="#ffffff" stroke-opacity="0.6"'),
+)
 
 /** A part's title strip (690 x 72 units): an icon in a disc, then a ribbon that fades away. */
 function titleStrip(name: string, id: string, from: string, to: string, icon: string): void {
@@ -64,7 +73,13 @@ function titleStrip(name: string, id: string, from: string, to: string, icon: st
       `<rect x="86" y="33" width="150" height="6" rx="3" fill="${from}" opacity="0.55"/><circle cx="252" cy="36" r="4" fill="${from}" opacity="0.5"/><circle cx="268" cy="36" r="3" fill="${from}" opacity="0.35"/>`,
   )
 }
-titleStrip('qa_k_title.png', 'kt', BLUE, DEEP, `<g transform="translate(16 17)">${bookIcon('#fff').replace(/stroke="#fff"/g, `stroke="${BLUE}"`)}</g>`)
+titleStrip(
+  'qa_k_title.png',
+  'kt',
+  BLUE,
+  DEEP,
+  `<g transform="translate(16 17)">${bookIcon('#fff').replace(/stroke="#fff"/g, `stroke="${BLUE}"`)}</g>`,
+)
 titleStrip(
   'qa_silu_title.png',
   'st',
@@ -74,11 +89,26 @@ titleStrip(
 )
 
 // Icon before a knowledge point's statement (32 x 32).
-picture('qa_k_icon.png', 32, 32, `<rect x="5" y="5" width="22" height="22" rx="5" transform="rotate(45 16 16)" fill="${BLUE}"/><circle cx="16" cy="16" r="4.5" fill="#fff"/>`)
+picture(
+  'qa_k_icon.png',
+  32,
+  32,
+  `<rect x="5" y="5" width="22" height="22" rx="5" transform="rotate(45 16 16)" fill="${BLUE}"/><circle cx="16" cy="16" r="4.5" fill="#fff"/>`,
+)
 
 // The fold picture at a line header's right end: open (chevron up) and folded (chevron down).
-picture('qa_fold_open.png', 32, 32, `<circle cx="16" cy="16" r="15" fill="#d7e9fb"/>${chevron(16, 16, 6, false, DEEP, 3)}`)
-picture('qa_fold_closed.png', 32, 32, `<circle cx="16" cy="16" r="15" fill="#d7e9fb"/>${chevron(16, 17, 6, true, DEEP, 3)}`)
+picture(
+  'qa_fold_open.png',
+  32,
+  32,
+  `<circle cx="16" cy="16" r="15" fill="#d7e9fb"/>${chevron(16, 16, 6, false, DEEP, 3)}`,
+)
+picture(
+  'qa_fold_closed.png',
+  32,
+  32,
+  `<circle cx="16" cy="16" r="15" fill="#d7e9fb"/>${chevron(16, 17, 6, true, DEEP, 3)}`,
+)
 
 // The wrong mark of a step or a line (34 x 34).
 picture('qa_wrong.png', 34, 34, `<circle cx="17" cy="17" r="15" fill="${RED}"/>${cross(17, 17, 11, '#fff', 3.6)}`)
@@ -163,7 +193,8 @@ picture(
   'analyse_tip.png',
   120,
   120,
-  bulb(60, 54, 30) + `<path d="M60 12 V2 M26 26 L18 18 M94 26 L102 18 M20 58 H8 M100 58 H112" stroke="#ffb020" stroke-width="5" stroke-linecap="round"/>`,
+  bulb(60, 54, 30) +
+    `<path d="M60 12 V2 M26 26 L18 18 M94 26 L102 18 M20 58 H8 M100 58 H112" stroke="#ffb020" stroke-width="5" stroke-linecap="round"/>`,
 )
 
 // The red cross of a weak column (36 x 36).
@@ -197,7 +228,12 @@ picture(
 
 /** A group's picture before its heading (56 x 56): a disc with the group's sign. */
 function groupIcon(name: string, color: string, sign: string): void {
-  picture(name, 56, 56, `<circle cx="28" cy="28" r="25" fill="${color}"/><circle cx="28" cy="28" r="25" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/>${sign}`)
+  picture(
+    name,
+    56,
+    56,
+    `<circle cx="28" cy="28" r="25" fill="${color}"/><circle cx="28" cy="28" r="25" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/>${sign}`,
+  )
 }
 groupIcon('week_wrong.png', RED, cross(28, 28, 18, '#fff', 5))
 groupIcon('week_right.png', GREEN, check(28, 29, 22, '#fff', 5))

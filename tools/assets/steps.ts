@@ -4,6 +4,7 @@
 //   npx tsx tools/assets/steps.ts
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/steps')
@@ -27,24 +28,17 @@ function strip(file: string, w: number, h: number, frames: number, draw: (i: num
   picture(file, w * frames, h, body, scale)
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
 const chevron = (cx: number, cy: number, s: number, color: string, width: number, up = false) => {
   const d = up ? -1 : 1
   return `<path d="M${cx - s / 2} ${cy - (d * s) / 4} L${cx} ${cy + (d * s) / 4} L${cx + s / 2} ${cy - (d * s) / 4}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 }
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
 const text = (x: number, y: number, t: string, size: number, fill: string, weight = 700) =>
   `<text x="${x}" y="${y}" font-family="Noto Sans CJK SC" font-weight="${weight}" font-size="${size}" text-anchor="middle" fill="${fill}">${t}</text>`
 
 /** A speaker with `waves` sound arcs (0 to 3). */
 function speaker(cx: number, cy: number, s: number, color: string, waves: number): string {
   const k = s / 40
-  let out =
-    `<path d="M${cx - 16 * k} ${cy - 6 * k} L${cx - 8 * k} ${cy - 6 * k} L${cx + 2 * k} ${cy - 14 * k} L${cx + 2 * k} ${cy + 14 * k} L${cx - 8 * k} ${cy + 6 * k} L${cx - 16 * k} ${cy + 6 * k} Z" fill="${color}" stroke="${color}" stroke-width="${2 * k}" stroke-linejoin="round"/>`
+  let out = `<path d="M${cx - 16 * k} ${cy - 6 * k} L${cx - 8 * k} ${cy - 6 * k} L${cx + 2 * k} ${cy - 14 * k} L${cx + 2 * k} ${cy + 14 * k} L${cx - 8 * k} ${cy + 6 * k} L${cx - 16 * k} ${cy + 6 * k} Z" fill="${color}" stroke="${color}" stroke-width="${2 * k}" stroke-linejoin="round"/>`
   for (let i = 1; i <= waves; i++) {
     const r = (5 + i * 6) * k
     out += `<path d="M${cx + 4 * k + r * Math.cos(-0.8)} ${cy + r * Math.sin(-0.8)} A${r} ${r} 0 0 1 ${cx + 4 * k + r * Math.cos(0.8)} ${cy + r * Math.sin(0.8)}" fill="none" stroke="${color}" stroke-width="${3 * k}" stroke-linecap="round"/>`
@@ -61,7 +55,8 @@ picture('stem_view.png', 24, 24, chevron(12, 12, 14, BLUE, 3))
 
 // ---------------------------------------------------------------- walkthrough
 
-const disc = (cx: number, cy: number, r: number, fill: string) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`
+const disc = (cx: number, cy: number, r: number, fill: string) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`
 const triangle = (cx: number, cy: number, s: number, fill: string) =>
   `<path d="M${cx - s * 0.35} ${cy - s * 0.5} L${cx + s * 0.55} ${cy} L${cx - s * 0.35} ${cy + s * 0.5} Z" fill="${fill}" stroke="${fill}" stroke-width="${s * 0.12}" stroke-linejoin="round"/>`
 const bars = (cx: number, cy: number, s: number, fill: string) =>
@@ -70,8 +65,22 @@ const bars = (cx: number, cy: number, s: number, fill: string) =>
 const shadowDef = `<filter id="sh" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="3" stdDeviation="3" flood-color="#1f74c4" flood-opacity="0.25"/></filter>`
 
 // Floating narration button at the left edge: play and pause.
-picture('narrate_play.png', 80, 80, `<defs>${grad('np', '#5cb3ff', DEEP)}${shadowDef}</defs>` + `<circle cx="40" cy="38" r="32" fill="url(#np)" filter="url(#sh)"/>` + triangle(42, 38, 26, '#fff'))
-picture('narrate_pause.png', 80, 80, `<defs>${grad('nq', '#ffb36b', ORANGE)}${shadowDef}</defs>` + `<circle cx="40" cy="38" r="32" fill="url(#nq)" filter="url(#sh)"/>` + bars(40, 38, 24, '#fff'))
+picture(
+  'narrate_play.png',
+  80,
+  80,
+  `<defs>${grad('np', '#5cb3ff', DEEP)}${shadowDef}</defs>` +
+    `<circle cx="40" cy="38" r="32" fill="url(#np)" filter="url(#sh)"/>` +
+    triangle(42, 38, 26, '#fff'),
+)
+picture(
+  'narrate_pause.png',
+  80,
+  80,
+  `<defs>${grad('nq', '#ffb36b', ORANGE)}${shadowDef}</defs>` +
+    `<circle cx="40" cy="38" r="32" fill="url(#nq)" filter="url(#sh)"/>` +
+    bars(40, 38, 24, '#fff'),
+)
 
 // The mode button carries the name of the mode in force, after a swap sign.
 function modeButton(file: string, label: string): void {
@@ -115,8 +124,19 @@ picture(
 )
 
 // Play picture of the overview and key-points blocks, and its animated playing form (3 frames).
-picture('block_play.png', 52, 52, `<circle cx="26" cy="26" r="23" fill="#fff" stroke="${BLUE}" stroke-width="3"/>` + triangle(28, 26, 18, BLUE))
-strip('block_playing.png', 52, 52, 3, (i) => `<circle cx="26" cy="26" r="23" fill="${BLUE}"/>` + speaker(24, 26, 34, '#fff', i + 1))
+picture(
+  'block_play.png',
+  52,
+  52,
+  `<circle cx="26" cy="26" r="23" fill="#fff" stroke="${BLUE}" stroke-width="3"/>` + triangle(28, 26, 18, BLUE),
+)
+strip(
+  'block_playing.png',
+  52,
+  52,
+  3,
+  (i) => `<circle cx="26" cy="26" r="23" fill="${BLUE}"/>` + speaker(24, 26, 34, '#fff', i + 1),
+)
 
 // Speaker of a step's title row, and its animated form while the step is narrated (3 frames).
 picture('step_speaker.png', 40, 40, speaker(20, 20, 34, BLUE, 3))
@@ -137,7 +157,12 @@ picture(
     `<path d="M25 23 C25 17 39 16 39 24 C39 29 32 29 32 35" fill="none" stroke="${ORANGE}" stroke-width="4" stroke-linecap="round"/>` +
     disc(32, 43, 2.8, ORANGE),
 )
-picture('ask_know.png', 64, 64, `<defs>${grad('ak', '#5fd6a0', GREEN)}</defs>` + disc(32, 32, 27, 'url(#ak)') + check(32, 32, 26, '#fff', 5))
+picture(
+  'ask_know.png',
+  64,
+  64,
+  `<defs>${grad('ak', '#5fd6a0', GREEN)}</defs>` + disc(32, 32, 27, 'url(#ak)') + check(32, 32, 26, '#fff', 5),
+)
 
 // The weak-step button carries its label.
 picture(
@@ -179,7 +204,14 @@ picture(
 )
 
 // The small picture after a weak chip.
-picture('chip_weak.png', 28, 28, disc(14, 14, 12, RED) + `<rect x="12.5" y="7" width="3" height="9" rx="1.5" fill="#fff"/>` + disc(14, 20.5, 1.9, '#fff'))
+picture(
+  'chip_weak.png',
+  28,
+  28,
+  disc(14, 14, 12, RED) +
+    `<rect x="12.5" y="7" width="3" height="9" rx="1.5" fill="#fff"/>` +
+    disc(14, 20.5, 1.9, '#fff'),
+)
 
 // ---------------------------------------------------------------- panels
 
@@ -216,8 +248,11 @@ function phone(lit: number, open: number[], shown: number): string {
     const isOpen = open.includes(r)
     const h = isOpen ? 64 : 30
     out += `<rect x="38" y="${y}" width="204" height="${h}" rx="10" fill="${r === lit ? '#fff7d6' : '#f3f7fb'}" stroke="${r === lit ? GOLD : '#dbe4ee'}" stroke-width="3"/>`
-    out += disc(54, y + 15, 7, r === lit ? ORANGE : BLUE) + `<rect x="70" y="${y + 11}" width="${110 - r * 10}" height="8" rx="4" fill="#9fb3c8"/>`
-    if (isOpen) out += `<rect x="54" y="${y + 34}" width="170" height="7" rx="3.5" fill="#d0dbe6"/><rect x="54" y="${y + 48}" width="120" height="7" rx="3.5" fill="#d0dbe6"/>`
+    out +=
+      disc(54, y + 15, 7, r === lit ? ORANGE : BLUE) +
+      `<rect x="70" y="${y + 11}" width="${110 - r * 10}" height="8" rx="4" fill="#9fb3c8"/>`
+    if (isOpen)
+      out += `<rect x="54" y="${y + 34}" width="170" height="7" rx="3.5" fill="#d0dbe6"/><rect x="54" y="${y + 48}" width="120" height="7" rx="3.5" fill="#d0dbe6"/>`
   }
   return out
 }
@@ -226,7 +261,12 @@ strip('preview_whole.png', 280, 360, 4, (i) => phone(i, [0, 1, 2, 3], 4))
 // Step by step: one card after the other opens and is narrated.
 strip('preview_step.png', 280, 360, 4, (i) => phone(i, [i], i + 1))
 
-picture('radio_on.png', 36, 36, `<circle cx="18" cy="18" r="15" fill="#fff" stroke="${BLUE}" stroke-width="3"/>` + disc(18, 18, 8, BLUE))
+picture(
+  'radio_on.png',
+  36,
+  36,
+  `<circle cx="18" cy="18" r="15" fill="#fff" stroke="${BLUE}" stroke-width="3"/>` + disc(18, 18, 8, BLUE),
+)
 picture('radio_off.png', 36, 36, `<circle cx="18" cy="18" r="15" fill="#fff" stroke="${GREY}" stroke-width="3"/>`)
 
 // What each mode does, drawn: one continuous play line through all blocks, or a path of checkpoints.
@@ -235,7 +275,13 @@ picture(
   560,
   120,
   `<rect x="2" y="2" width="556" height="116" rx="20" fill="#f2f8ff" stroke="#cfe3f7" stroke-width="3"/>` +
-    [70, 190, 310, 430].map((x) => `<rect x="${x - 40}" y="34" width="80" height="52" rx="10" fill="#fff" stroke="${BLUE}" stroke-width="3"/>` + speaker(x, 60, 26, BLUE, 2)).join('') +
+    [70, 190, 310, 430]
+      .map(
+        (x) =>
+          `<rect x="${x - 40}" y="34" width="80" height="52" rx="10" fill="#fff" stroke="${BLUE}" stroke-width="3"/>` +
+          speaker(x, 60, 26, BLUE, 2),
+      )
+      .join('') +
     `<path d="M30 100 H520" stroke="${ORANGE}" stroke-width="4" stroke-linecap="round"/>` +
     triangle(528, 100, 14, ORANGE),
 )
@@ -252,5 +298,17 @@ picture(
     disc(490, 71, 2.4, ORANGE),
 )
 
-picture('btn_ok.png', 240, 84, `<defs>${grad('ok', '#5cb3ff', DEEP)}</defs><rect x="4" y="6" width="232" height="72" rx="36" fill="url(#ok)"/>` + check(120, 42, 34, '#fff', 7))
-picture('btn_cancel.png', 240, 84, `<rect x="4" y="6" width="232" height="72" rx="36" fill="#eef1f5" stroke="#d3d9e1" stroke-width="3"/>` + cross(120, 42, 26, '#8a94a3', 6))
+picture(
+  'btn_ok.png',
+  240,
+  84,
+  `<defs>${grad('ok', '#5cb3ff', DEEP)}</defs><rect x="4" y="6" width="232" height="72" rx="36" fill="url(#ok)"/>` +
+    check(120, 42, 34, '#fff', 7),
+)
+picture(
+  'btn_cancel.png',
+  240,
+  84,
+  `<rect x="4" y="6" width="232" height="72" rx="36" fill="#eef1f5" stroke="#d3d9e1" stroke-width="3"/>` +
+    cross(120, 42, 26, '#8a94a3', 6),
+)

@@ -17,7 +17,12 @@ vi.mock('vue-router', async (orig) => ({
 
 const { default: handout } = await import('./handout.vue')
 
-const reply = (...process: number[]) => ({ book_id: 3, product_id: 7, stu_name: '李明轩', paper_list: process.map((p, i) => ({ id: 11 + i, name: '卷', process: p, is_check: 1 })) })
+const reply = (...process: number[]) => ({
+  book_id: 3,
+  product_id: 7,
+  stu_name: '李明轩',
+  paper_list: process.map((p, i) => ({ id: 11 + i, name: '卷', process: p, is_check: 1 })),
+})
 const open = () => mount(handout, { global: { stubs: { home_top: true } } })
 
 describe('handout tab polling', () => {

@@ -12,7 +12,13 @@ import {
   type HandoutItem,
 } from './handouts'
 
-const practise = (q_total_num: number, q_base_num: number, q_com_num: number, q_improve_num: number, q_w_num: number) => ({
+const practise = (
+  q_total_num: number,
+  q_base_num: number,
+  q_com_num: number,
+  q_improve_num: number,
+  q_w_num: number,
+) => ({
   q_total_num,
   q_base_num,
   q_com_num,
@@ -23,7 +29,10 @@ const practise = (q_total_num: number, q_base_num: number, q_com_num: number, q_
 describe('count lines', () => {
   it.each([
     [practise(12, 5, 0, 3, 0), '个性化推送的12道分层递进练习题 ，其中基础练5道题 ，拔高练3道题 '],
-    [practise(20, 6, 5, 4, 5), '个性化推送的20道分层递进练习题 ，其中基础练6道题 ，综合练5道题 ，拔高练4道题  ，错题回溯5道题 '],
+    [
+      practise(20, 6, 5, 4, 5),
+      '个性化推送的20道分层递进练习题 ，其中基础练6道题 ，综合练5道题 ，拔高练4道题  ，错题回溯5道题 ',
+    ],
     // without basic questions the line goes on with "，综合练" and no "其中"
     [practise(7, 0, 4, 0, 3), '个性化推送的7道分层递进练习题 ，综合练4道题  ，错题回溯3道题 '],
     // the total is always shown, also 0
@@ -33,7 +42,11 @@ describe('count lines', () => {
   })
 
   it('emphasises exactly the numbers', () => {
-    expect(practiseLine(practise(12, 5, 0, 3, 0)).filter((x) => x.em).map((x) => x.text)).toEqual(['12', '5', '3'])
+    expect(
+      practiseLine(practise(12, 5, 0, 3, 0))
+        .filter((x) => x.em)
+        .map((x) => x.text),
+    ).toEqual(['12', '5', '3'])
   })
 
   it.each([

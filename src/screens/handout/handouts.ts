@@ -120,7 +120,11 @@ export function asPreviewLink(v: unknown): PreviewLink {
 }
 
 /** The handouts of a workbook. */
-export function loadHandoutIndex(bookId: number, ok: (d: HandoutIndex) => void, fail: (reason?: unknown) => void): void {
+export function loadHandoutIndex(
+  bookId: number,
+  ok: (d: HandoutIndex) => void,
+  fail: (reason?: unknown) => void,
+): void {
   $api.get(_URL.get_handout_index, { book_id: bookId }, (d) => ok(asHandoutIndex(d)), fail, false)
 }
 
@@ -131,9 +135,14 @@ export function loadHandoutDetail(paperId: string, ok: (d: HandoutDetail) => voi
 
 /** The online preview of a document; a failure is only logged. */
 export function loadPreviewLink(pdfUrl: string, ok: (d: PreviewLink) => void): void {
-  $api.post(_URL.pdf_to_web, { pdf_file_url: pdfUrl }, (d) => ok(asPreviewLink(d)), (reason) => {
-    console.log('pdf_to_web failed:', typeof reason === 'string' ? reason : '')
-  })
+  $api.post(
+    _URL.pdf_to_web,
+    { pdf_file_url: pdfUrl },
+    (d) => ok(asPreviewLink(d)),
+    (reason) => {
+      console.log('pdf_to_web failed:', typeof reason === 'string' ? reason : '')
+    },
+  )
 }
 
 /** The tab asks again while any handout is not ready (an empty list needs nothing). */
@@ -179,7 +188,10 @@ export function cleanFileName(name: unknown, handoutId: number): string {
   // eslint-disable-next-line no-control-regex
   s = s.replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
   s = s.split(/[/\\]/).pop() ?? ''
-  s = s.replace(/\.{2,}/g, '.').replace(/^[\s.]+/, '').trim()
+  s = s
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[\s.]+/, '')
+    .trim()
   if (s.length > MAX_NAME) {
     const dot = s.lastIndexOf('.')
     const ext = dot > 0 && s.length - dot <= 10 ? s.slice(dot) : ''
@@ -212,6 +224,7 @@ export function isAllowedAddress(address: unknown, origin: string = apiOrigin())
 
 /** Logs a refused address by its scheme only (the rest may carry a token). */
 export function refuseAddress(what: string, address: unknown): void {
-  const scheme = typeof address === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1] ?? 'relative') : typeof address
+  const scheme =
+    typeof address === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1] ?? 'relative') : typeof address
   console.log(`${what}: address refused (${scheme})`)
 }

@@ -12,7 +12,8 @@ export function writeProductId(productId: string, storage: Storage = localStorag
 }
 
 /** The opened handout's paper; the knowledge content asks for its objects with it. */
-export const writeHandoutPaper = (paperId: number, storage: Storage = localStorage): void => writeHandOver({ paper_id: paperId }, storage)
+export const writeHandoutPaper = (paperId: number, storage: Storage = localStorage): void =>
+  writeHandOver({ paper_id: paperId }, storage)
 export const storedPaperId = (storage: Storage = localStorage): string => readHandOver(storage).paper_id
 
 export function writeDocument(doc: DocumentHandOver, storage: Storage = localStorage): void {

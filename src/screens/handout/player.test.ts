@@ -76,7 +76,12 @@ describe('player', () => {
   it('builds on its own video element with the merged options and passes events on with the summary', async () => {
     const w = await open({ ...SOURCE, customEventName: 'changed' })
     expect(built).toHaveLength(1)
-    expect(built[0].options).toMatchObject({ ...SOURCE, techOrder: ['html5'], controls: true, customEventName: 'changed' })
+    expect(built[0].options).toMatchObject({
+      ...SOURCE,
+      techOrder: ['html5'],
+      controls: true,
+      customEventName: 'changed',
+    })
     expect(w.emitted('ready')).toHaveLength(1)
     built[0].fire('play')
     built[0].fire('timeupdate')

@@ -42,8 +42,20 @@ const reply = {
       q_id: 9104,
       q_no: 4,
       ask_list: [
-        { ask_id: 910401, ask_no: 1, structure: 2, status: '0', option_list: [{ option: '', content: { content: '$(1,2)$' }, is_right: 1 }] },
-        { ask_id: 910402, ask_no: 2, structure: 31, status: -1, option_list: [{ option: '', content: { content: '<p>解</p>' }, is_right: 1 }] },
+        {
+          ask_id: 910401,
+          ask_no: 1,
+          structure: 2,
+          status: '0',
+          option_list: [{ option: '', content: { content: '$(1,2)$' }, is_right: 1 }],
+        },
+        {
+          ask_id: 910402,
+          ask_no: 2,
+          structure: 31,
+          status: -1,
+          option_list: [{ option: '', content: { content: '<p>解</p>' }, is_right: 1 }],
+        },
       ],
     },
   ],
@@ -86,11 +98,19 @@ describe('the answer check', () => {
     let n = 0
     const expected = reply.ques_list.map((q) => ({
       ...q,
-      ask_list: q.ask_list.map((a) => ({ ...a, answer: answers[n++], status: a.ask_id === 910401 ? 1 : Number(a.status) })),
+      ask_list: q.ask_list.map((a) => ({
+        ...a,
+        answer: answers[n++],
+        status: a.ask_id === 910401 ? 1 : Number(a.status),
+      })),
     }))
     expect(body.ques_list).toEqual(expected)
     expect(body.ques_list).not.toBe(d.ques_list)
-    expect(JSON.parse(JSON.stringify(body)).ques_list[1].ask_list[0]).toMatchObject({ ask_id: 910401, status: 1, answer: '$(1,2)$' })
+    expect(JSON.parse(JSON.stringify(body)).ques_list[1].ask_list[0]).toMatchObject({
+      ask_id: 910401,
+      status: 1,
+      answer: '$(1,2)$',
+    })
   })
 
   it('sends no defaults that shaping filled in: no score, options and ids as they came', () => {
@@ -141,8 +161,17 @@ describe('the question list', () => {
   })
 
   it('turns an odd result reply into a card without tiles', () => {
-    expect(asPracticeResult(null)).toEqual({ name: '', right_num: '', wrong_num: '', un_num: '', total_num: '', ques_list: [] })
-    expect(asPracticeResult({ right_num: 3, ques_list: [{ q_id: '1', q_no: '2', q_from: null, status: '-1' }] })).toMatchObject({
+    expect(asPracticeResult(null)).toEqual({
+      name: '',
+      right_num: '',
+      wrong_num: '',
+      un_num: '',
+      total_num: '',
+      ques_list: [],
+    })
+    expect(
+      asPracticeResult({ right_num: 3, ques_list: [{ q_id: '1', q_no: '2', q_from: null, status: '-1' }] }),
+    ).toMatchObject({
       right_num: '3',
       ques_list: [{ q_id: 1, q_no: 2, q_from: 0, status: -1 }],
     })
@@ -162,6 +191,12 @@ describe('the explanations', () => {
 
   it('titles the screen by the question number and reads route keys as whole numbers', () => {
     expect(explanationTitle(4)).toBe('精准练 - 试题详解-第4题')
-    expect([wholeNumber('9104'), wholeNumber(undefined), wholeNumber('x'), wholeNumber(['2', '3']), wholeNumber('2.7')]).toEqual([9104, 0, 0, 2, 2])
+    expect([
+      wholeNumber('9104'),
+      wholeNumber(undefined),
+      wholeNumber('x'),
+      wholeNumber(['2', '3']),
+      wholeNumber('2.7'),
+    ]).toEqual([9104, 0, 0, 2, 2])
   })
 })

@@ -76,14 +76,16 @@ export function isOk(list: readonly PracticeQuestion[]): boolean {
 /** Height of the question list: room for the bottom bar only while marks can be set. */
 export const listHeight = (process: number): string => (process === 0 ? '1183px' : '1280px')
 
-export const submitLabel = (isPhotos: number): string => (isPhotos ? '已完成核对，拍照上传作答过程' : '已完成核对，查看试题详解')
+export const submitLabel = (isPhotos: number): string =>
+  isPhotos ? '已完成核对，拍照上传作答过程' : '已完成核对，查看试题详解'
 
 export interface PracticeSubmitBody {
   handout_id: string
   ques_list: PracticeQuestion[]
 }
 
-const asSent = <T extends object>(shaped: T): Record<string, unknown> => sent.get(toRaw(shaped)) ?? (shaped as Record<string, unknown>)
+const asSent = <T extends object>(shaped: T): Record<string, unknown> =>
+  sent.get(toRaw(shaped)) ?? (shaped as Record<string, unknown>)
 
 /**
  * The handout id as the route gave it and the whole list as the screen holds it: every question
@@ -138,7 +140,12 @@ export function asPracticeResult(v: unknown): PracticeResult {
     wrong_num: asText(r.wrong_num),
     un_num: asText(r.un_num),
     total_num: asText(r.total_num),
-    ques_list: asList(r.ques_list).map((t) => ({ q_id: asNumber(t.q_id), q_no: asNumber(t.q_no), q_from: asNumber(t.q_from), status: asNumber(t.status) })),
+    ques_list: asList(r.ques_list).map((t) => ({
+      q_id: asNumber(t.q_id),
+      q_no: asNumber(t.q_no),
+      q_from: asNumber(t.q_from),
+      status: asNumber(t.status),
+    })),
   }
 }
 

@@ -23,12 +23,15 @@ describe('mountPreview', () => {
     expect(el.querySelector('iframe')!.getAttribute('sandbox')).toBe('allow-scripts')
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///sdcard/a.html', 'http://other.example.com/a'])('refuses %s with a log line', (url) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const el = document.createElement('div')
-    expect(mountPreview(el, url, 'tok-123', SETTINGS)).toBeNull()
-    expect(el.children).toHaveLength(0)
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^preview: address refused/))
-    expect(log.mock.calls.flat().join(' ')).not.toContain('tok-123')
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///sdcard/a.html', 'http://other.example.com/a'])(
+    'refuses %s with a log line',
+    (url) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+      const el = document.createElement('div')
+      expect(mountPreview(el, url, 'tok-123', SETTINGS)).toBeNull()
+      expect(el.children).toHaveLength(0)
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^preview: address refused/))
+      expect(log.mock.calls.flat().join(' ')).not.toContain('tok-123')
+    },
+  )
 })

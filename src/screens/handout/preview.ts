@@ -20,7 +20,12 @@ export interface PreviewViewer {
  * Mounts the preview of `url` into `mount`, then gives it the access token. Addresses that are
  * neither https nor of the API's origin are refused (logged, nothing drawn).
  */
-export function mountPreview(mount: HTMLElement, url: string, token: string, settings: PreviewSettings): PreviewViewer | null {
+export function mountPreview(
+  mount: HTMLElement,
+  url: string,
+  token: string,
+  settings: PreviewSettings,
+): PreviewViewer | null {
   if (!isAllowedAddress(url)) {
     refuseAddress('preview', url)
     return null

@@ -24,12 +24,24 @@ describe('mergeOptions', () => {
     const lesson = lessonOptions({ video_url: 'https://v/l.mp4', video_image: '' }, false, true, 'cover.png', true)
     const merged = mergeOptions(lesson)
     expect(merged.controlBar).toEqual({
-      children: ['playToggle', 'currentTimeDisplay', 'timeDivider', 'durationDisplay', 'progressControl', 'fullscreenToggle'],
+      children: [
+        'playToggle',
+        'currentTimeDisplay',
+        'timeDivider',
+        'durationDisplay',
+        'progressControl',
+        'fullscreenToggle',
+      ],
       remainingTimeDisplay: false,
       volumePanel: false,
       fullscreenToggle: true,
     })
-    expect(merged).toMatchObject({ autoplay: false, bigPlayButton: false, poster: 'cover.png', sources: [{ type: 'video/mp4', src: 'https://v/l.mp4' }] })
+    expect(merged).toMatchObject({
+      autoplay: false,
+      bigPlayButton: false,
+      poster: 'cover.png',
+      sources: [{ type: 'video/mp4', src: 'https://v/l.mp4' }],
+    })
     expect(merged.techOrder).toEqual(['html5'])
   })
 
@@ -76,7 +88,17 @@ describe('the content request', () => {
   })
 
   it('turns a null object into one without texts, lesson or prerequisites', () => {
-    expect(asHandoutObject(null)).toEqual({ name: '', content: '', demand: '', example: '', front_list: [], video_url: '', image_url: '' })
-    expect(asHandoutObject({ front_list: [{ id: '12', object_type: 1, name: '集合' }, 3] }).front_list).toEqual([{ id: 12, object_type: 1, name: '集合' }])
+    expect(asHandoutObject(null)).toEqual({
+      name: '',
+      content: '',
+      demand: '',
+      example: '',
+      front_list: [],
+      video_url: '',
+      image_url: '',
+    })
+    expect(asHandoutObject({ front_list: [{ id: '12', object_type: 1, name: '集合' }, 3] }).front_list).toEqual([
+      { id: 12, object_type: 1, name: '集合' },
+    ])
   })
 })

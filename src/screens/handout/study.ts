@@ -33,7 +33,13 @@ export function asHandoutObject(v: unknown): HandoutObject {
 
 /** The knowledge points and methods a handout teaches, in display order. */
 export function loadKnowledgeList(handoutId: string, ok: (list: ObjectRef[]) => void): void {
-  $api.post(_URL.handout_k_list, { handout_id: handoutId }, (d) => ok(asList(asRecord(d).k_list).map(asObjectRef)), toastReason, false)
+  $api.post(
+    _URL.handout_k_list,
+    { handout_id: handoutId },
+    (d) => ok(asList(asRecord(d).k_list).map(asObjectRef)),
+    toastReason,
+    false,
+  )
 }
 
 export interface ContentQuery {
@@ -100,7 +106,13 @@ export interface LessonVideo {
  * the lesson's control bar, one mp4 source and the cover. A source that is neither https nor of
  * the API's origin is left out, and the caller shows the error state.
  */
-export function lessonOptions(video: LessonVideo, isPlay: boolean, isFull: boolean, fallbackCover: string, allowed: boolean): PlayerOptions {
+export function lessonOptions(
+  video: LessonVideo,
+  isPlay: boolean,
+  isFull: boolean,
+  fallbackCover: string,
+  allowed: boolean,
+): PlayerOptions {
   const children = ['playToggle', 'currentTimeDisplay', 'timeDivider', 'durationDisplay', 'progressControl']
   if (isFull) children.push('fullscreenToggle')
   return {
@@ -115,7 +127,10 @@ export function lessonOptions(video: LessonVideo, isPlay: boolean, isFull: boole
 }
 
 /** What the host is told about a full-screen change: only changes the user caused count. */
-export function fullscreenReport(event: { isTrusted?: unknown } | null | undefined, isFullscreen: boolean): { is_fullscreen: 0 | 1 } | null {
+export function fullscreenReport(
+  event: { isTrusted?: unknown } | null | undefined,
+  isFullscreen: boolean,
+): { is_fullscreen: 0 | 1 } | null {
   if (!event || event.isTrusted !== true) return null
   return { is_fullscreen: isFullscreen ? 1 : 0 }
 }

@@ -66,7 +66,13 @@ export function loadQuestionDetail(
   ok: (d: { question: QuestionRecord }) => void,
   fail: Fail = toastReason,
 ): void {
-  $api.post(_URL.analyse_question_detail, { paper_id: num(paperId), q_id: num(qId) }, (d) => ok(asQuestionDetail(d)), fail, true)
+  $api.post(
+    _URL.analyse_question_detail,
+    { paper_id: num(paperId), q_id: num(qId) },
+    (d) => ok(asQuestionDetail(d)),
+    fail,
+    true,
+  )
 }
 
 /** Submits the paper's analysis (paper id as a number, loading overlay on); the reply's data is not read. */

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { checkImg, equalFaces, MAX_TRIES, POLL_MS, useCardReload } from './cardHeights'
 
-vi.mock('@/app/globalMethods', () => ({ $typesetMath: vi.fn((_el: Element, cb?: () => void) => (cb?.(), Promise.resolve())) }))
+vi.mock('@/app/globalMethods', () => ({
+  $typesetMath: vi.fn((_el: Element, cb?: () => void) => (cb?.(), Promise.resolve())),
+}))
 
 /** A picture with a size on screen (or none), loaded (or failed) as told. */
 function picture(src: string, o: { w?: number; complete?: boolean; natural?: number } = {}): HTMLImageElement {
@@ -17,7 +19,8 @@ function picture(src: string, o: { w?: number; complete?: boolean; natural?: num
 const height = (el: HTMLElement, h: () => number) => (el.getBoundingClientRect = () => ({ height: h() }) as DOMRect)
 
 function card(imgs: HTMLImageElement[], hc = 100, hk = 160) {
-  document.body.innerHTML = '<div id="step"><div id="7"><div class="face-c"></div><div class="face-k"></div></div></div>'
+  document.body.innerHTML =
+    '<div id="step"><div id="7"><div class="face-c"></div><div class="face-k"></div></div></div>'
   const el = document.getElementById('7')!
   imgs.forEach((i) => el.querySelector('.face-c')!.appendChild(i))
   const c = el.querySelector<HTMLElement>('.face-c')!
@@ -63,7 +66,17 @@ describe('pictures and faces', () => {
 
 describe('reload', () => {
   afterEach(() => vi.useRealTimers())
-  const fake = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  const fake = () =>
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    })
 
   it(`a picture that never settles: polled every ${POLL_MS} ms, equalised after ${MAX_TRIES} tries`, async () => {
     fake()

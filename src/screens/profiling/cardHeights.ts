@@ -17,7 +17,9 @@ export function findIn(area: HTMLElement | null | undefined, id: number | string
 
 /** A picture is settled when it has a size on screen, or when it failed (it never will). */
 const settled = (img: HTMLImageElement) =>
-  !img.getAttribute('src')?.trim() || (img.offsetWidth > 0 && img.offsetHeight > 0) || (img.complete && img.naturalWidth === 0)
+  !img.getAttribute('src')?.trim() ||
+  (img.offsetWidth > 0 && img.offsetHeight > 0) ||
+  (img.complete && img.naturalWidth === 0)
 
 /** True when no element has that id or every picture inside it is settled. */
 export function checkImg(el: HTMLElement | null): boolean {
@@ -71,7 +73,8 @@ export function useCardReload(o: CardReloadOptions) {
       // the next frame lays the picture out before it is measured
       timers.nextFrame(() => whenPictures(el, tries + 1, done))
     }
-    const unhook = () => imgs.forEach((i) => (i.removeEventListener('load', wake), i.removeEventListener('error', wake)))
+    const unhook = () =>
+      imgs.forEach((i) => (i.removeEventListener('load', wake), i.removeEventListener('error', wake)))
     imgs.forEach((i) => (i.addEventListener('load', wake), i.addEventListener('error', wake)))
     unhooks.add(unhook)
     const timer = timers.later(wake, POLL_MS)

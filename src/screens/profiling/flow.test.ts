@@ -48,7 +48,16 @@ describe('tally counting', () => {
     ['distinct ids keep their order', t([5, 1], [3, 2]), t([5, 1], [3, 2]), 2, 1],
     ['a repeated id counts once', t([5, 1], [5, 1], [5, 1]), t([5, 1]), 1, 1],
     ['the latest entry gives the type, the first the place', t([5, 1], [3, 2], [5, 2]), t([5, 2], [3, 2]), 2, 0],
-    ['ids as texts count with their numbers', [{ id: '7', type: '1' }, { id: 7, type: 3 }] as unknown as TallyItem[], t([7, 3]), 1, 0],
+    [
+      'ids as texts count with their numbers',
+      [
+        { id: '7', type: '1' },
+        { id: 7, type: 3 },
+      ] as unknown as TallyItem[],
+      t([7, 3]),
+      1,
+      0,
+    ],
   ])('%s', (_n, list, distinct, total, ofType1) => {
     expect(distinctTally(list)).toEqual(distinct)
     expect(tallyCount(list)).toBe(total)
@@ -64,7 +73,14 @@ describe('tally counting', () => {
     const store = freshStore()
     addWeakKnowledge(store, { id: 501, type: 1 })
     // the tally takes a chip's tally type, not its object kind
-    addWeakStep(store, { id: 9001, k_list: [{ id: 501, object_type: 2, type: 1 }, { id: 0, object_type: 1, type: 1 }, { id: 502, object_type: 1, type: 2 }] })
+    addWeakStep(store, {
+      id: 9001,
+      k_list: [
+        { id: 501, object_type: 2, type: 1 },
+        { id: 0, object_type: 1, type: 1 },
+        { id: 502, object_type: 1, type: 2 },
+      ],
+    })
     addOpenedChip(store, { id: 502, object_type: 1, type: 2 })
     expect(store.ljbr_info).toEqual(t([501, 1], [501, 1], [502, 2], [502, 2]))
     expect(store.yybr_info).toEqual(t([9001, 1]))
@@ -162,9 +178,23 @@ describe('opening a stage', () => {
     openStage(store, ctx(), 'analyse')
     expect(store.user_profiling_xth['121208']).toBe(0)
     expect([store.ljbr_info, store.yybr_info, store.bean, store.step_bean]).toEqual([[], [], 0, 0])
-    expect(readHandOver()).toEqual({ paper_id: '12', paper_name: NAME, q_id: '1208', ask_id: '120801', q_no: '8', xth: 0, score: 5 })
+    expect(readHandOver()).toEqual({
+      paper_id: '12',
+      paper_name: NAME,
+      q_id: '1208',
+      ask_id: '120801',
+      q_no: '8',
+      xth: 0,
+      score: 5,
+    })
     expect(store.giveup_ask_id).toBe(120801)
-    expect(store.back_question).toEqual({ paper_id: '12', q_id: '1208', score_option: 'C', status: 2, analyse_status: 0 })
+    expect(store.back_question).toEqual({
+      paper_id: '12',
+      q_id: '1208',
+      score_option: 'C',
+      status: 2,
+      analyse_status: 0,
+    })
     expect(store.analyse_back_flag).toBe(1)
     expect(JSON.parse(localStorage.getItem(STORE_KEY)!).user_profiling_xth).toEqual({ '121208': 0 })
   })
@@ -229,24 +259,106 @@ describe('routes of the flow', () => {
     [
       'list → question',
       () =>
-        questionRoute({ paper_id: '12', q_id: 1208, paper_name: NAME, score_option: 'C', status: 2, analyse_status: 0, ckjx: '' }),
-      { path: '/profiling/question', query: { paper_id: '12', q_id: '1208', paper_name: NAME, score_option: 'C', status: '2', analyse_status: '0', ckjx: '' } },
+        questionRoute({
+          paper_id: '12',
+          q_id: 1208,
+          paper_name: NAME,
+          score_option: 'C',
+          status: 2,
+          analyse_status: 0,
+          ckjx: '',
+        }),
+      {
+        path: '/profiling/question',
+        query: {
+          paper_id: '12',
+          q_id: '1208',
+          paper_name: NAME,
+          score_option: 'C',
+          status: '2',
+          analyse_status: '0',
+          ckjx: '',
+        },
+      },
     ],
-    ['question back', () => questionBackRoute('12', NAME, '', ''), { path: '/profiling', query: { paper_id: '12', paper_name: NAME, ckjx: '' } }],
-    ['question back after a return', () => questionBackRoute('12', NAME, '1', '1'), { path: '/profiling', query: { paper_id: '12', paper_name: NAME, jf: '1', ckjx: '1' } }],
-    ['question back after its own give-up (jf 3)', () => questionBackRoute('12', NAME, 3, ''), { path: '/profiling', query: { paper_id: '12', paper_name: NAME, ckjx: '' } }],
-    ['stage back', () => (stored(0), stageBackRoute()), { path: '/profiling', query: { paper_id: '12', paper_name: NAME } }],
-    ['finished, later asks remain', () => finishedRoute(stored(1)), { path: '/profiling/question', query: { ...bq, status: '2', analyse_status: '0', xth: '0', jf: '1' } }],
-    ['finished, last ask', () => finishedRoute(stored(0)), { path: '/profiling', query: { paper_id: '12', paper_name: NAME, jf: '1' } }],
-    ['give-up in a stage, later asks remain', () => giveUpRoute(stored(1)), { path: '/profiling/question', query: { ...bq, status: '2', analyse_status: '0' } }],
-    ['give-up in a stage, last ask', () => giveUpRoute(stored(0)), { path: '/profiling', query: { paper_id: '12', paper_name: NAME } }],
-    ['review done, later asks remain', () => reviewDoneRoute(stored(1), '1'), { path: '/profiling/question', query: { ...bq, status: '2', analyse_status: '0', xth: '0', ckjx: '1' } }],
-    ['review done, last ask', () => reviewDoneRoute(stored(0), ''), { path: '/profiling', query: { paper_id: '12', paper_name: NAME, ckjx: '' } }],
-    ['review of ask 2 of 3', () => stepDetailRoute(1, 3, ''), { path: '/profiling/question/step_detail', query: { s_xth: '2', ckjx: '' } }],
-    ['review of a one-ask question', () => stepDetailRoute(0, 1, '1'), { path: '/profiling/question/step_detail', query: { ckjx: '1' } }],
-    ['knowledge stage, ask 2 of 2', () => kListRoute('12', 1208, 120802, 8, 1, 2), { path: '/profiling/question/k_list', query: { paper_id: '12', q_id: '1208', ask_id: '120802', no: '8', s_xth: '2' } }],
-    ['knowledge stage, one ask', () => kListRoute('12', 1203, 120301, 3, 0, 1), { path: '/profiling/question/k_list', query: { paper_id: '12', q_id: '1203', ask_id: '120301', no: '3' } }],
-    ['step stage, ask 1 of 2', () => stepListRoute(0, 2), { path: '/profiling/question/step_list', query: { s_xth: '1' } }],
+    [
+      'question back',
+      () => questionBackRoute('12', NAME, '', ''),
+      { path: '/profiling', query: { paper_id: '12', paper_name: NAME, ckjx: '' } },
+    ],
+    [
+      'question back after a return',
+      () => questionBackRoute('12', NAME, '1', '1'),
+      { path: '/profiling', query: { paper_id: '12', paper_name: NAME, jf: '1', ckjx: '1' } },
+    ],
+    [
+      'question back after its own give-up (jf 3)',
+      () => questionBackRoute('12', NAME, 3, ''),
+      { path: '/profiling', query: { paper_id: '12', paper_name: NAME, ckjx: '' } },
+    ],
+    [
+      'stage back',
+      () => (stored(0), stageBackRoute()),
+      { path: '/profiling', query: { paper_id: '12', paper_name: NAME } },
+    ],
+    [
+      'finished, later asks remain',
+      () => finishedRoute(stored(1)),
+      { path: '/profiling/question', query: { ...bq, status: '2', analyse_status: '0', xth: '0', jf: '1' } },
+    ],
+    [
+      'finished, last ask',
+      () => finishedRoute(stored(0)),
+      { path: '/profiling', query: { paper_id: '12', paper_name: NAME, jf: '1' } },
+    ],
+    [
+      'give-up in a stage, later asks remain',
+      () => giveUpRoute(stored(1)),
+      { path: '/profiling/question', query: { ...bq, status: '2', analyse_status: '0' } },
+    ],
+    [
+      'give-up in a stage, last ask',
+      () => giveUpRoute(stored(0)),
+      { path: '/profiling', query: { paper_id: '12', paper_name: NAME } },
+    ],
+    [
+      'review done, later asks remain',
+      () => reviewDoneRoute(stored(1), '1'),
+      { path: '/profiling/question', query: { ...bq, status: '2', analyse_status: '0', xth: '0', ckjx: '1' } },
+    ],
+    [
+      'review done, last ask',
+      () => reviewDoneRoute(stored(0), ''),
+      { path: '/profiling', query: { paper_id: '12', paper_name: NAME, ckjx: '' } },
+    ],
+    [
+      'review of ask 2 of 3',
+      () => stepDetailRoute(1, 3, ''),
+      { path: '/profiling/question/step_detail', query: { s_xth: '2', ckjx: '' } },
+    ],
+    [
+      'review of a one-ask question',
+      () => stepDetailRoute(0, 1, '1'),
+      { path: '/profiling/question/step_detail', query: { ckjx: '1' } },
+    ],
+    [
+      'knowledge stage, ask 2 of 2',
+      () => kListRoute('12', 1208, 120802, 8, 1, 2),
+      {
+        path: '/profiling/question/k_list',
+        query: { paper_id: '12', q_id: '1208', ask_id: '120802', no: '8', s_xth: '2' },
+      },
+    ],
+    [
+      'knowledge stage, one ask',
+      () => kListRoute('12', 1203, 120301, 3, 0, 1),
+      { path: '/profiling/question/k_list', query: { paper_id: '12', q_id: '1203', ask_id: '120301', no: '3' } },
+    ],
+    [
+      'step stage, ask 1 of 2',
+      () => stepListRoute(0, 2),
+      { path: '/profiling/question/step_list', query: { s_xth: '1' } },
+    ],
     ['step stage, one ask', () => stepListRoute(0, 1), { path: '/profiling/question/step_list', query: { s_xth: '' } }],
   ])('%s', (_n, build, want) => {
     const r = build()

@@ -61,7 +61,10 @@ export const storedPaperName = (storage: Storage = localStorage): string => stor
 export const storedScore = (storage: Storage = localStorage): number => readHandOver(storage).score ?? 0
 
 /** Writes hand-over keys; every value is stored as its text. */
-export function writeHandOver(values: Partial<Record<HandOverKey, string | number>>, storage: Storage = localStorage): void {
+export function writeHandOver(
+  values: Partial<Record<HandOverKey, string | number>>,
+  storage: Storage = localStorage,
+): void {
   for (const k of HAND_OVER_KEYS) {
     const v = values[k]
     if (v !== undefined) storage.setItem(k, String(v))
@@ -127,9 +130,15 @@ export function addWeakKnowledge(store: Store, point: { id: Id; type: Id }): voi
  * `ljbr_info` with the chip's tally `type`, and 10 coins unless `pay` is false (a step already paid
  * for earlier in the visit, before a mode switch).
  */
-export function addWeakStep(store: Store, step: { id: Id; k_list?: readonly { id: Id; type: Id; object_type?: Id }[] | null }, pay = true): void {
+export function addWeakStep(
+  store: Store,
+  step: { id: Id; k_list?: readonly { id: Id; type: Id; object_type?: Id }[] | null },
+  pay = true,
+): void {
   store.update_yybr_info([...store.yybr_info, { id: Number(step.id), type: 1 }])
-  const chips = (step.k_list ?? []).filter((c) => Number(c.id) > 0).map((c) => ({ id: Number(c.id), type: Number(c.type) }))
+  const chips = (step.k_list ?? [])
+    .filter((c) => Number(c.id) > 0)
+    .map((c) => ({ id: Number(c.id), type: Number(c.type) }))
   store.update_ljbr_info([...store.ljbr_info, ...chips])
   if (pay) store.update_step_bean((Number(store.step_bean) || 0) + STEP_BEAN)
 }
@@ -199,7 +208,8 @@ export function markRevealPlayed(store: Store, paperId: Id): void {
 // ---- code sets ----
 
 /** A question counts as done for the list's progress, and opens every tab, with status 1 or 3. */
-export const questionDone = (analyseStatus: unknown): boolean => Number(analyseStatus) === 1 || Number(analyseStatus) === 3
+export const questionDone = (analyseStatus: unknown): boolean =>
+  Number(analyseStatus) === 1 || Number(analyseStatus) === 3
 
 /** `ask_process`: where the analysis of an ask starts. */
 export const PROCESS = { knowledge: 0, steps: 1, finished: 2 } as const
@@ -278,7 +288,13 @@ export function openStage(store: Store, ctx: StageContext, action: StageAction, 
 }
 
 /** Opening a question from the list: reset the tallies, remove `score`, drop its furthest-ask record unless the tile's status is 2. */
-export function openQuestion(store: Store, paperId: Id, qId: Id, tileAnalyseStatus: unknown, storage: Storage = localStorage): void {
+export function openQuestion(
+  store: Store,
+  paperId: Id,
+  qId: Id,
+  tileAnalyseStatus: unknown,
+  storage: Storage = localStorage,
+): void {
   resetTallies(store)
   removeScore(storage)
   if (Number(tileAnalyseStatus) !== 2) dropFurthestAsk(store, questionKey(paperId, qId))
@@ -351,13 +367,17 @@ function backQuestionQuery(bq: Partial<BackQuestion>): Record<string, string> {
 export function finishedRoute(store: Store, storage: Storage = localStorage): FlowRoute {
   const h = readHandOver(storage)
   if (Number(store.analyse_back_flag) === 1)
-    return { path: '/profiling/question', query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), jf: '1' } }
+    return {
+      path: '/profiling/question',
+      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), jf: '1' },
+    }
   return { path: '/profiling', query: { paper_id: h.paper_id, paper_name: h.paper_name, jf: '1' } }
 }
 
 /** A confirmed give-up in `step_list` or `k_detail`: the question of `back_question` (flag 1), else the list. */
 export function giveUpRoute(store: Store, storage: Storage = localStorage): FlowRoute {
-  if (Number(store.analyse_back_flag) === 1) return { path: '/profiling/question', query: backQuestionQuery(store.back_question) }
+  if (Number(store.analyse_back_flag) === 1)
+    return { path: '/profiling/question', query: backQuestionQuery(store.back_question) }
   return stageBackRoute(storage)
 }
 
@@ -365,7 +385,10 @@ export function giveUpRoute(store: Store, storage: Storage = localStorage): Flow
 export function reviewDoneRoute(store: Store, ckjx: string, storage: Storage = localStorage): FlowRoute {
   const h = readHandOver(storage)
   if (Number(store.analyse_back_flag) === 1)
-    return { path: '/profiling/question', query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), ckjx } }
+    return {
+      path: '/profiling/question',
+      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), ckjx },
+    }
   return { path: '/profiling', query: { paper_id: h.paper_id, paper_name: h.paper_name, ckjx } }
 }
 
@@ -401,12 +424,18 @@ export interface AnalyseSubmitBody {
 
 /** Finished ask: question status 2, ask status 1. */
 export function finishedBody(paperId: Id, qId: Id, askId: Id): AnalyseSubmitBody {
-  return { paper_id: paperId, ques_list: [{ q_id: qId, analyse_status: 2, ask_list: [{ ask_id: askId, analyse_status: 1 }] }] }
+  return {
+    paper_id: paperId,
+    ques_list: [{ q_id: qId, analyse_status: 2, ask_list: [{ ask_id: askId, analyse_status: 1 }] }],
+  }
 }
 
 /** Given-up ask: question status 0, ask status 3. */
 export function giveUpBody(paperId: Id, qId: Id, askId: Id): AnalyseSubmitBody {
-  return { paper_id: paperId, ques_list: [{ q_id: qId, analyse_status: 0, ask_list: [{ ask_id: askId, analyse_status: 3 }] }] }
+  return {
+    paper_id: paperId,
+    ques_list: [{ q_id: qId, analyse_status: 0, ask_list: [{ ask_id: askId, analyse_status: 3 }] }],
+  }
 }
 
 /** Ids from local storage sent as numbers (`step_list`'s finish, `k_detail`'s give-up). */

@@ -36,7 +36,12 @@ const opt = (content: string, is_right: number) => ({ option: '', content: { con
 const blank = (a: string) => `<span class="xheBtnWaKong">${a}</span>`
 const submits = () => calls.filter((c) => c.url === _URL.analyse_question_k_submit).map((c) => c.body.k_list[0])
 
-async function open(point: Record<string, unknown>, points = 1, query: Record<string, string> = { obj_id: '5', obj_type: '1', xth: '0', s_xth: '' }, status = 0) {
+async function open(
+  point: Record<string, unknown>,
+  points = 1,
+  query: Record<string, string> = { obj_id: '5', obj_type: '1', xth: '0', s_xth: '' },
+  status = 0,
+) {
   obj = { id: 5, type: 1, object_type: 1, name: '点', ...point }
   const router = createRouter({
     history: createMemoryHistory(),
@@ -95,7 +100,10 @@ describe('k_do_question with data that does not match', () => {
 
   it('more blanks counted than gaps: after the last gap the point ends recalled', async () => {
     // the second marker carries a second class, so it is counted but makes no gap
-    await open({ content: 'a' + blank('1') + '<span class="xheBtnWaKong x">2</span>', wk_list: [{ option_list: [opt('1', 1)] }] })
+    await open({
+      content: 'a' + blank('1') + '<span class="xheBtnWaKong x">2</span>',
+      wk_list: [{ option_list: [opt('1', 1)] }],
+    })
     await vi.advanceTimersByTimeAsync(500)
     sheetRows()[0].click()
     await vi.advanceTimersByTimeAsync(100)
@@ -105,7 +113,10 @@ describe('k_do_question with data that does not match', () => {
   })
 
   it('one pick per gap: a second tap, and "cannot recall", inside the 100 ms window do nothing', async () => {
-    await open({ content: 'a' + blank('1') + blank('2'), wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }, { option_list: [opt('2', 1)] }] })
+    await open({
+      content: 'a' + blank('1') + blank('2'),
+      wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }, { option_list: [opt('2', 1)] }],
+    })
     await vi.advanceTimersByTimeAsync(500)
     sheetRows()[1].click()
     sheetRows()[0].click()
@@ -136,7 +147,12 @@ describe('k_do_question with data that does not match', () => {
     ['an unsorted point left', 0, [{ paper_id: 12, obj_id: 5, object_type: 1 }], '/profiling/question/k_do_question'],
     ['every point sorted', 1, [], '/profiling/question/k_result'],
   ])('a route without a point takes the first unsorted one, never object 0: %s', async (_n, status, details, path) => {
-    const { router } = await open({ content: 'a', wk_list: [] }, 2, { obj_id: '', obj_type: '', xth: '', s_xth: '' }, status)
+    const { router } = await open(
+      { content: 'a', wk_list: [] },
+      2,
+      { obj_id: '', obj_type: '', xth: '', s_xth: '' },
+      status,
+    )
     expect(calls.filter((c) => c.url === _URL.analyse_question_k_detail).map((c) => c.body)).toEqual(details)
     expect(router.currentRoute.value.path).toBe(path)
   })

@@ -37,7 +37,10 @@ async function open() {
       { path: '/profiling/question/k_result', component: { template: '<div />' } },
     ],
   })
-  await router.push({ path: '/profiling/question/k_list', query: { paper_id: '12', q_id: '1208', ask_id: '120802', no: '8', s_xth: '2' } })
+  await router.push({
+    path: '/profiling/question/k_list',
+    query: { paper_id: '12', q_id: '1208', ask_id: '120802', no: '8', s_xth: '2' },
+  })
   const w = mount(KList, { global: { plugins: [router], directives: { 'safe-html': vSafeHtml } } })
   await flushPromises()
   return { w, router }
@@ -52,10 +55,20 @@ describe('k_list', () => {
   })
 
   it('sends the route texts, numbers the three lists in one run and keeps the two lists in the store', async () => {
-    listReply = { outside_k_list: [item(1, 1), item(2, 0)], k_list: [item(3, 0), item(4, 0), item(5, 2)], done_k_list: [item(6, 1)] }
+    listReply = {
+      outside_k_list: [item(1, 1), item(2, 0)],
+      k_list: [item(3, 0), item(4, 0), item(5, 2)],
+      done_k_list: [item(6, 1)],
+    }
     const { w, router } = await open()
     expect(calls[0].body).toEqual({ paper_id: '12', q_id: '1208', ask_id: '120802' })
-    expect(w.findAll('[data-test="item"]').map((i) => i.text())).toEqual(['1. 点1', '2. 点2', '3. 点3', '4. 点4', '5. 点5'])
+    expect(w.findAll('[data-test="item"]').map((i) => i.text())).toEqual([
+      '1. 点1',
+      '2. 点2',
+      '3. 点3',
+      '4. 点4',
+      '5. 点5',
+    ])
     expect(w.find('[data-test="done-item"]').exists()).toBe(false)
     await w.find('[data-test="fold"]').trigger('click')
     expect(w.findAll('[data-test="done-item"]').map((i) => i.text())).toEqual(['6. 点6'])

@@ -15,7 +15,12 @@ import {
   type KnowledgeItem,
 } from './kstage'
 
-const item = (k_id: number, status = 0, object_type = 1): KnowledgeItem => ({ k_id, object_type, name: 'n' + k_id, status })
+const item = (k_id: number, status = 0, object_type = 1): KnowledgeItem => ({
+  k_id,
+  object_type,
+  name: 'n' + k_id,
+  status,
+})
 
 describe('titles and progress', () => {
   it.each([
@@ -38,7 +43,11 @@ describe('titles and progress', () => {
 
 describe('the order of the points', () => {
   it('numbers outside, main and already-sorted points in one run', () => {
-    const r = toKListReply({ outside_k_list: [item(1), item(2)], k_list: [item(3), item(4), item(5)], done_k_list: [item(6)] })
+    const r = toKListReply({
+      outside_k_list: [item(1), item(2)],
+      k_list: [item(3), item(4), item(5)],
+      done_k_list: [item(6)],
+    })
     numberItems(r)
     expect([...r.outside_k_list, ...r.k_list, ...r.done_k_list].map((i) => i.no)).toEqual([1, 2, 3, 4, 5, 6])
   })
@@ -64,18 +73,27 @@ describe('the order of the points', () => {
   it('marks the first matching item of each list, comparing ids as numbers', () => {
     const k = { outside_k_list: [item(7, 0, 2), item(7, 0, 1)], k_list: [item(7, 0, 1), item(7, 0, 1)] }
     markPoint(k, '7', '1', 2)
-    expect(k.outside_k_list.map((i) => [i.status, i.result_status])).toEqual([[0, undefined], [2, 2]])
+    expect(k.outside_k_list.map((i) => [i.status, i.result_status])).toEqual([
+      [0, undefined],
+      [2, 2],
+    ])
     expect(k.k_list.map((i) => i.status)).toEqual([2, 0])
   })
 
   it('the result lists weak points of the outside and main lists only', () => {
-    const r = toKListReply({ outside_k_list: [item(1, 2)], k_list: [item(2, 1), item(3, 2)], done_k_list: [item(4, 2)] })
+    const r = toKListReply({
+      outside_k_list: [item(1, 2)],
+      k_list: [item(2, 1), item(3, 2)],
+      done_k_list: [item(4, 2)],
+    })
     expect(weakPoints(r).map((i) => i.k_id)).toEqual([1, 3])
   })
 
   it('a malformed reply gives empty lists', () => {
     expect(toKListReply(null)).toEqual({ outside_k_list: [], k_list: [], done_k_list: [], c_type: 0 })
-    expect(toKListReply({ k_list: [null, 3, { k_id: '5', status: '2' }] }).k_list).toEqual([{ k_id: 5, object_type: 0, name: '', status: 2 }])
+    expect(toKListReply({ k_list: [null, 3, { k_id: '5', status: '2' }] }).k_list).toEqual([
+      { k_id: 5, object_type: 0, name: '', status: 2 },
+    ])
   })
 })
 
@@ -86,12 +104,22 @@ describe('submit bodies', () => {
     [
       'recalled',
       pointEntry('90', '1', 1, ['增大']),
-      { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [{ id: 90, object_type: 1, status: 1, result_status: 1, user_answer: ['增大'], bean: 0 }] },
+      {
+        paper_id: 12,
+        q_id: 1203,
+        ask_id: 120301,
+        k_list: [{ id: 90, object_type: 1, status: 1, result_status: 1, user_answer: ['增大'], bean: 0 }],
+      },
     ],
     [
       'weak without answers',
       pointEntry(31, 1, 2, []),
-      { paper_id: 12, q_id: 1203, ask_id: 120301, k_list: [{ id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }] },
+      {
+        paper_id: 12,
+        q_id: 1203,
+        ask_id: 120301,
+        k_list: [{ id: 31, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }],
+      },
     ],
   ])('%s', (_n, entry, body) => {
     expect(JSON.stringify(kSubmitBody(ids, entry))).toBe(JSON.stringify(body))

@@ -147,7 +147,10 @@ export function pointEntry(objId: Id, objType: Id, status: number, userAnswer: r
 }
 
 /** The body of a knowledge submit: ids as numbers, no entry (every point already sorted) or one. */
-export function kSubmitBody(ids: { paper_id: number; q_id: number; ask_id: number }, entry?: KSubmitEntry): KSubmitBody {
+export function kSubmitBody(
+  ids: { paper_id: number; q_id: number; ask_id: number },
+  entry?: KSubmitEntry,
+): KSubmitBody {
   return { paper_id: ids.paper_id, q_id: ids.q_id, ask_id: ids.ask_id, k_list: entry ? [entry] : [] }
 }
 
@@ -176,11 +179,23 @@ export const progressLabel = (xth: number, total: number): string => '当前第'
 // ---- routes among the stage's screens (query records, keys in their order) ----
 
 /** A point handed to the fill-in, the self-assessed recall's study screen and so on. */
-export function pointRoute(path: '/profiling/question/k_do_question' | '/profiling/question/k_study', objId: Id, objType: Id, xth: number, sXth: string): FlowRoute {
+export function pointRoute(
+  path: '/profiling/question/k_do_question' | '/profiling/question/k_study',
+  objId: Id,
+  objType: Id,
+  xth: number,
+  sXth: string,
+): FlowRoute {
   return { path, query: { obj_id: String(objId), obj_type: String(objType), xth: String(xth), s_xth: sXth } }
 }
 
-export const kResultRoute = (sXth: string): FlowRoute => ({ path: '/profiling/question/k_result', query: { s_xth: sXth } })
+export const kResultRoute = (sXth: string): FlowRoute => ({
+  path: '/profiling/question/k_result',
+  query: { s_xth: sXth },
+})
 
 /** The knowledge result → the step stage. */
-export const stepStageRoute = (sXth: string): FlowRoute => ({ path: '/profiling/question/step_list', query: { s_xth: sXth } })
+export const stepStageRoute = (sXth: string): FlowRoute => ({
+  path: '/profiling/question/step_list',
+  query: { s_xth: sXth },
+})

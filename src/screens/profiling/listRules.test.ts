@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import type { AnalyseListRecord, AnalyseQuestionItem } from './analysis'
-import { allDone, popValue, progress, rollAt, showsReportButton, slideAt, splitList, startValues, tileKind } from './listRules'
+import {
+  allDone,
+  popValue,
+  progress,
+  rollAt,
+  showsReportButton,
+  slideAt,
+  splitList,
+  startValues,
+  tileKind,
+} from './listRules'
 
-const item = (q_no: number, status: number, analyse_status: number): AnalyseQuestionItem => ({ q_id: 1200 + q_no, q_no, status, analyse_status })
+const item = (q_no: number, status: number, analyse_status: number): AnalyseQuestionItem => ({
+  q_id: 1200 + q_no,
+  q_no,
+  status,
+  analyse_status,
+})
 
 describe('the split and the done count', () => {
   it.each([
@@ -14,7 +29,12 @@ describe('the split and the done count', () => {
     ['no wrong question', [item(1, 1, 0), item(2, 1, 1)], 2, 0, 0, true],
   ])('%s', (_n, items, right, wrong, count, done) => {
     const s = splitList(items)
-    expect([s.right_list.length, s.wrong_list.length, s.profiling_count, allDone(s)]).toEqual([right, wrong, count, done])
+    expect([s.right_list.length, s.wrong_list.length, s.profiling_count, allDone(s)]).toEqual([
+      right,
+      wrong,
+      count,
+      done,
+    ])
     expect(s.wrong_list.length - s.profiling_count).toBeGreaterThanOrEqual(0)
   })
 
@@ -23,7 +43,9 @@ describe('the split and the done count', () => {
     [[item(3, 2, 1)], '1', false],
     [[item(3, 2, 1), item(5, 2, 0)], '', false],
     [[item(1, 1, 0)], '', false],
-  ])('report button for %j with ckjx %j: %s', (items, ckjx, shows) => expect(showsReportButton(splitList(items), ckjx)).toBe(shows))
+  ])('report button for %j with ckjx %j: %s', (items, ckjx, shows) =>
+    expect(showsReportButton(splitList(items), ckjx)).toBe(shows),
+  )
 
   it.each([
     [3, false, 'giveup'],
@@ -37,7 +59,17 @@ describe('the split and the done count', () => {
 
 describe('counters and bar', () => {
   const d: AnalyseListRecord = { ques_list: [], score_option: 'C', retrieve_score: 20, k_num: 5, step_num: 2, bean: 90 }
-  const ask = { ljbr_info: [{ id: 1, type: 1 }, { id: 1, type: 2 }, { id: 4, type: 1 }], yybr_info: [{ id: 9, type: 1 }], bean: 40, step_bean: 10, score: 7 }
+  const ask = {
+    ljbr_info: [
+      { id: 1, type: 1 },
+      { id: 1, type: 2 },
+      { id: 4, type: 1 },
+    ],
+    yybr_info: [{ id: 9, type: 1 }],
+    bean: 40,
+    step_bean: 10,
+    score: 7,
+  }
 
   it.each([
     ['no jf: the totals', '', ask, { s_score: 20, s_brzs: 5, s_bryy: 2, s_bean: 90 }],
@@ -55,7 +87,8 @@ describe('counters and bar', () => {
     [1, 8, 300, '', 13, 37.5],
     [0, 0, 300, '', 0, 0],
   ])('%s of %s on %spx, jf %j → %s%% at %spx', (count, length, w, jf, pro_num, divWidth) =>
-    expect(progress(count, length, w, jf)).toEqual({ pro_num, divWidth }))
+    expect(progress(count, length, w, jf)).toEqual({ pro_num, divWidth }),
+  )
 
   it.each([
     [0, { marker: 30, label: 60, percent: 33 }],

@@ -27,7 +27,8 @@ export function splitList(items: readonly AnalyseQuestionItem[]): SplitList {
 export const allDone = (s: SplitList): boolean => s.profiling_count === s.wrong_list.length
 
 /** The report button: something done, everything done, not in review mode. */
-export const showsReportButton = (s: SplitList, ckjx: string): boolean => s.profiling_count > 0 && allDone(s) && ckjx === ''
+export const showsReportButton = (s: SplitList, ckjx: string): boolean =>
+  s.profiling_count > 0 && allDone(s) && ckjx === ''
 
 export type TileKind = 'giveup' | 'doing' | 'plain'
 
@@ -75,9 +76,15 @@ export const roundHalfUp = (n: number): number => Math.floor(n + 0.5)
 export const MIN_FILL = 40
 
 /** The bar's figures: with `jf` empty the count's share, on a return the share before the ask just finished. */
-export function progress(count: number, length: number, width: number, jf: string): { pro_num: number; divWidth: number } {
+export function progress(
+  count: number,
+  length: number,
+  width: number,
+  jf: string,
+): { pro_num: number; divWidth: number } {
   if (length <= 0) return { pro_num: 0, divWidth: 0 }
-  if (jf === '') return { pro_num: Math.max(0, roundHalfUp((count / length) * 100)), divWidth: (count / length) * width }
+  if (jf === '')
+    return { pro_num: Math.max(0, roundHalfUp((count / length) * 100)), divWidth: (count / length) * width }
   return {
     pro_num: Math.max(0, roundHalfUp(((count - 1) / length) * 100)),
     divWidth: Math.max(MIN_FILL, ((count - 1) / length) * width),
@@ -85,7 +92,12 @@ export function progress(count: number, length: number, width: number, jf: strin
 }
 
 /** Where the marker and the label stand at `p` (0..1) of their 500 ms slide, and the label's text. */
-export function slideAt(p: number, count: number, length: number, width: number): { marker: number; label: number; percent: number } {
+export function slideAt(
+  p: number,
+  count: number,
+  length: number,
+  width: number,
+): { marker: number; label: number; percent: number } {
   const q = Math.min(Math.max(p, 0), 1)
   const A = ((count - 1) / length) * width
   const K = (count / length) * width

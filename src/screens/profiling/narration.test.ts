@@ -1,10 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { buildPlaylist, guidedKeyPoints, HIGHLIGHT, reviewKeyPoints, useNarration, type NarrationOptions } from './narration'
+import {
+  buildPlaylist,
+  guidedKeyPoints,
+  HIGHLIGHT,
+  reviewKeyPoints,
+  useNarration,
+  type NarrationOptions,
+} from './narration'
 
 const ask = {
   audio_url: 'ov.mp3',
-  silu_list: [{ step_list: [{ id: 11, audio_url: 's11.mp3' }, { id: 12, audio_url: 's12.mp3' }] }, { step_list: [{ id: 21, audio_url: 's21.mp3' }] }],
+  silu_list: [
+    {
+      step_list: [
+        { id: 11, audio_url: 's11.mp3' },
+        { id: 12, audio_url: 's12.mp3' },
+      ],
+    },
+    { step_list: [{ id: 21, audio_url: 's21.mp3' }] },
+  ],
 }
 
 describe('playlists', () => {

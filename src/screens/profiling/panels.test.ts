@@ -7,14 +7,22 @@ vi.mock('@/app/globalMethods', () => ({ $typesetMath: () => Promise.resolve() })
 const show_option = (await import('./show_option.vue')).default
 const view_content = (await import('./view_content.vue')).default
 const global = { directives: { 'safe-html': vSafeHtml } }
-const opt = (content: string, is_right: number | string) => ({ option: '', content: { content, image_url: '' }, is_right })
-const ask = (ask_id: number, ask_no: number) => ({ ask_id, ask_no, content: { content: '问' + ask_no, image_url: '' } }) as unknown as AskRecord
+const opt = (content: string, is_right: number | string) => ({
+  option: '',
+  content: { content, image_url: '' },
+  is_right,
+})
+const ask = (ask_id: number, ask_no: number) =>
+  ({ ask_id, ask_no, content: { content: '问' + ask_no, image_url: '' } }) as unknown as AskRecord
 
 describe('show_option', () => {
   beforeEach(() => vi.useFakeTimers())
 
   it('names the gap from 1, marks the tapped option and reports it 100 ms later', async () => {
-    const w = mount(show_option, { props: { isVisible: true, no: 0, opt_list: [opt('甲', 0), opt('乙', '1')] }, global })
+    const w = mount(show_option, {
+      props: { isVisible: true, no: 0, opt_list: [opt('甲', 0), opt('乙', '1')] },
+      global,
+    })
     expect(w.find('.head').text()).toBe('点击下列选项将填空1内容补充完整')
     await w.findAll('.row')[1].trigger('click')
     expect(w.findAll('.row')[1].classes()).toContain('right')

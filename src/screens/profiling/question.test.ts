@@ -47,8 +47,22 @@ async function open(question: Record<string, unknown>) {
       { path: '/profiling', component: { template: '<div />' } },
     ],
   })
-  await router.push({ path: '/profiling/question', query: { paper_id: '12', q_id: '1208', paper_name: '卷', score_option: 'C', status: '2', analyse_status: '0', ckjx: '' } })
-  const w = mount(Question, { global: { plugins: [router], directives: { 'safe-html': vSafeHtml } }, attachTo: document.body })
+  await router.push({
+    path: '/profiling/question',
+    query: {
+      paper_id: '12',
+      q_id: '1208',
+      paper_name: '卷',
+      score_option: 'C',
+      status: '2',
+      analyse_status: '0',
+      ckjx: '',
+    },
+  })
+  const w = mount(Question, {
+    global: { plugins: [router], directives: { 'safe-html': vSafeHtml } },
+    attachTo: document.body,
+  })
   await flushPromises()
   return w
 }

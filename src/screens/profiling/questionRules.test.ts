@@ -24,7 +24,9 @@ describe('the first ask', () => {
     ['given-up question: from before the first', 3, null, 3, 2, { xth: -1, step: true, createRecord: false }],
     ['record: one before it', 3, null, 2, 2, { xth: 1, step: true, createRecord: false }],
     ['no record: create it', 3, null, 0, undefined, { xth: -1, step: true, createRecord: true }],
-  ])('%s', (_n, count, routeXth, qStatus, record, want) => expect(firstAsk(count, routeXth, qStatus, record)).toEqual(want))
+  ])('%s', (_n, count, routeXth, qStatus, record, want) =>
+    expect(firstAsk(count, routeXth, qStatus, record)).toEqual(want),
+  )
 })
 
 describe('stepping on', () => {
@@ -58,7 +60,8 @@ describe('the tab lock', () => {
     [0, 1, 2, undefined, true],
     [0, 0, 0, undefined, false],
   ])('question %s, ask %s at %s, record %s → %s', (qs, as, i, rec, opens) =>
-    expect(tabOpens(qs, { analyse_status: as, process: 0 }, i, rec)).toBe(opens))
+    expect(tabOpens(qs, { analyse_status: as, process: 0 }, i, rec)).toBe(opens),
+  )
 })
 
 describe('the bottom buttons and the tip', () => {
@@ -70,7 +73,9 @@ describe('the bottom buttons and the tip', () => {
     ['right, one ask', 1, 0, false, 1, 0, [1]],
     ['advised', 2, 0, true, 1, 0, [3, 4]],
     ['plain', 2, 0, false, 1, 0, [4]],
-  ])('%s', (_n, status, as, advice, n, xth, want) => expect(ids(bottomButtons(status, as, advice, n, xth))).toEqual(want))
+  ])('%s', (_n, status, as, advice, n, xth, want) =>
+    expect(ids(bottomButtons(status, as, advice, n, xth))).toEqual(want),
+  )
 
   it('names the main button by the advice', () => {
     expect(bottomButtons(2, 0, true, 1, 0).map((b) => b.text)).toEqual(['放弃剖析', '尝试剖析学习'])

@@ -32,7 +32,12 @@ type AskState = Pick<AskRecord, 'analyse_status' | 'process'>
  * Stepping on from ask `xth`. After a finished ask (`jf` "1") or the screen's own give-up (3),
  * with nothing left after it the all-done dialog shows once (`dialog`), keeping the ask.
  */
-export function stepOn(asks: readonly AskState[], xth: number, jf: string | number, dialogShown: boolean): { xth: number; dialog: boolean } {
+export function stepOn(
+  asks: readonly AskState[],
+  xth: number,
+  jf: string | number,
+  dialogShown: boolean,
+): { xth: number; dialog: boolean } {
   const n = asks.length
   if (n === 0) return { xth: 0, dialog: false }
   const last = n - 1
@@ -62,7 +67,13 @@ export interface BottomButton {
 }
 
 /** The bottom buttons of the ask shown. */
-export function bottomButtons(status: number, analyseStatus: number, advice: boolean, askCount: number, xth: number): BottomButton[] {
+export function bottomButtons(
+  status: number,
+  analyseStatus: number,
+  advice: boolean,
+  askCount: number,
+  xth: number,
+): BottomButton[] {
   if (analyseStatus > 0 || status === 1) {
     const out: BottomButton[] = [{ id: 1, text: '查看详解' }]
     if (askCount > 1 && xth < askCount - 1) out.push({ id: 2, text: '下一问' })

@@ -74,13 +74,24 @@ export function asStepQuestion(data: unknown): WalkQuestion {
     ...q,
     ask_list: q.ask_list.map((a) => ({
       ...a,
-      silu_list: a.silu_list.map((l) => ({ ...l, step_list: l.step_list.map(walkStep), status: 0, is_show: false, is_open: false })),
+      silu_list: a.silu_list.map((l) => ({
+        ...l,
+        step_list: l.step_list.map(walkStep),
+        status: 0,
+        is_show: false,
+        is_open: false,
+      })),
     })),
   }
 }
 
 /** The question with its asks' lines of thought (paper and question ids as the texts held, loading overlay on). */
-export function loadStepList(paperId: string, qId: string, ok: (q: WalkQuestion) => void, fail: Fail = toastReason): void {
+export function loadStepList(
+  paperId: string,
+  qId: string,
+  ok: (q: WalkQuestion) => void,
+  fail: Fail = toastReason,
+): void {
   $api.post(_URL.analyse_question_step_list, { paper_id: paperId, q_id: qId }, (d) => ok(asStepQuestion(d)), fail, true)
 }
 
@@ -116,7 +127,13 @@ export interface WeakSubmitBody {
   [k: string]: unknown
 }
 
-export function weakSubmitBody(paperId: Id, chip: { id: Id; object_type: Id }, qId: Id, askId: Id, stepId: Id): WeakSubmitBody {
+export function weakSubmitBody(
+  paperId: Id,
+  chip: { id: Id; object_type: Id },
+  qId: Id,
+  askId: Id,
+  stepId: Id,
+): WeakSubmitBody {
   return {
     paper_id: parseNumber(paperId),
     obj_list: [

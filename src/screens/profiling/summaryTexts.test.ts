@@ -17,7 +17,13 @@ describe('summary texts', () => {
     ],
     [
       'knowledge stage only: its points and coins',
-      { ljbr_info: [{ id: 1, type: 1 }, { id: 2, type: 2 }], bean: 40 },
+      {
+        ljbr_info: [
+          { id: 1, type: 1 },
+          { id: 2, type: 2 },
+        ],
+        bean: 40,
+      },
       ['第8题·第2问', '7分', '2个', '0个', '+2', '＋1', '+1', '+0', '+0', '＋40', '+40'],
     ],
     [

@@ -46,7 +46,11 @@ describe('step numbering', () => {
   ])('%s', (_n, shape, xth, headers) => {
     const asks = [askOf(shape), askOf([2])]
     expect(numberQuestion(asks, xth)).toBe(headers)
-    expect(asks[0].silu_list.flatMap((l) => l.step_list.map((s) => s.s_n))).toEqual(shape.flatMap((n, i) => Array.from({ length: n }, (_, k) => shape.slice(0, i).reduce((x, y) => x + y, 0) + k + 1)))
+    expect(asks[0].silu_list.flatMap((l) => l.step_list.map((s) => s.s_n))).toEqual(
+      shape.flatMap((n, i) =>
+        Array.from({ length: n }, (_, k) => shape.slice(0, i).reduce((x, y) => x + y, 0) + k + 1),
+      ),
+    )
   })
 
   it('the panel of other asks shows headers as soon as one line of one ask has two steps', () => {
@@ -103,14 +107,17 @@ describe('first state of a load', () => {
   it.each([
     [false, [true, true, true]],
     [true, [true, false, true]],
-  ])('the opening pass (step mode %s) opens everything; step mode keeps the face each card shows', (stepMode, faces) => {
-    const a = askOf([2, 1])
-    initGuided(a, true)
-    a.silu_list[0].step_list[1].is_show_content = false // flipped to its knowledge face by a weak mark
-    openPass(a, stepMode)
-    expect(ids(a, (s) => [s.is_show, s.is_open])).toEqual(ids(a, () => [true, true]))
-    expect(ids(a, (s) => s.is_show_content).map((x) => x[1])).toEqual(faces)
-  })
+  ])(
+    'the opening pass (step mode %s) opens everything; step mode keeps the face each card shows',
+    (stepMode, faces) => {
+      const a = askOf([2, 1])
+      initGuided(a, true)
+      a.silu_list[0].step_list[1].is_show_content = false // flipped to its knowledge face by a weak mark
+      openPass(a, stepMode)
+      expect(ids(a, (s) => [s.is_show, s.is_open])).toEqual(ids(a, () => [true, true]))
+      expect(ids(a, (s) => s.is_show_content).map((x) => x[1])).toEqual(faces)
+    },
+  )
 })
 
 describe('step-by-step cursor', () => {
@@ -123,13 +130,19 @@ describe('step-by-step cursor', () => {
 
   it('without headers "下一步" moves across lines (200 ms) and within a line (300 ms), then finishes', () => {
     const c = cursor([2, 1], false)
-    expect(stepNext(c)).toEqual([{ type: 'reload', id: 12 }, { type: 'play', step: expect.objectContaining({ id: 12 }), after: 300 }])
+    expect(stepNext(c)).toEqual([
+      { type: 'reload', id: 12 },
+      { type: 'play', step: expect.objectContaining({ id: 12 }), after: 300 },
+    ])
     expect([on(c), c.go_down]).toEqual([12, true])
     expect(c.ask.silu_list[0].step_list.map((s) => [s.status, s.is_open])).toEqual([
       [1, false],
       [0, true],
     ])
-    expect(stepNext(c)).toEqual([{ type: 'reload', id: 21 }, { type: 'play', step: expect.objectContaining({ id: 21 }), after: 200 }])
+    expect(stepNext(c)).toEqual([
+      { type: 'reload', id: 21 },
+      { type: 'play', step: expect.objectContaining({ id: 21 }), after: 200 },
+    ])
     expect(c.ask.silu_list[1]).toMatchObject({ is_show: true, is_open: true })
     expect(stepNext(c)).toEqual([{ type: 'finish' }])
     expect(ids(c.ask, (s) => s.status)).toEqual([
@@ -148,7 +161,10 @@ describe('step-by-step cursor', () => {
 
   it('with headers: "我有疑问" opens the line’s first step, the line’s end waits at the next header with a pause', () => {
     const c = cursor([2, 1], true)
-    expect(lineAnswer(c, 2)).toEqual([{ type: 'reload', id: 11 }, { type: 'play', step: expect.objectContaining({ id: 11 }), after: 200 }])
+    expect(lineAnswer(c, 2)).toEqual([
+      { type: 'reload', id: 11 },
+      { type: 'play', step: expect.objectContaining({ id: 11 }), after: 200 },
+    ])
     expect([c.ask.silu_list[0].status, c.show_silu_btn, on(c)]).toEqual([2, false, 11])
     stepNext(c)
     expect(stepNext(c)).toEqual([{ type: 'reload', id: 20 }, { type: 'pause' }])
@@ -201,7 +217,13 @@ describe('area height and bodies', () => {
 
   it('a null or broken reply is an empty question; chips get numeric type and status', () => {
     expect(asStepQuestion(null).ask_list).toEqual([])
-    const q = asStepQuestion({ question: { ask_list: [{ ask_id: '9', silu_list: [{ step_list: [{ k_list: [{ id: '4', type: '2', status: '2' }], m_list: 'x' }] }] }] } })
+    const q = asStepQuestion({
+      question: {
+        ask_list: [
+          { ask_id: '9', silu_list: [{ step_list: [{ k_list: [{ id: '4', type: '2', status: '2' }], m_list: 'x' }] }] },
+        ],
+      },
+    })
     const s = q.ask_list[0].silu_list[0].step_list[0]
     expect(s.k_list[0]).toMatchObject({ id: 4, type: 2, status: 2 })
     expect(s.m_list).toEqual([])

@@ -88,7 +88,8 @@ export function openPass(ask: WalkAsk, stepMode: boolean): boolean {
 }
 
 /** The number before a step's title: its place in its line with line headers, else `s_n`. */
-export const stepNumber = (s: WalkStep, placeInLine: number, headers: boolean): number => (headers ? placeInLine + 1 : s.s_n)
+export const stepNumber = (s: WalkStep, placeInLine: number, headers: boolean): number =>
+  headers ? placeInLine + 1 : s.s_n
 
 /** Height of the walkthrough area in hundredths of the screen width (times --heightScale). */
 export function areaHeight(finishBar: boolean, giveUp: boolean): number {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { isWeakRow, juniorMark, pageTitle, tileKind, toReportAnalyse, toReportIndex, toReportWeek, toWeekQuestion, weekBody, weekQuestionBody } from './reports'
+import {
+  isWeakRow,
+  juniorMark,
+  pageTitle,
+  tileKind,
+  toReportAnalyse,
+  toReportIndex,
+  toReportWeek,
+  toWeekQuestion,
+  weekBody,
+  weekQuestionBody,
+} from './reports'
 
 describe('the junior-school mark of a mastery row', () => {
   it.each([
@@ -25,11 +36,22 @@ describe('the junior-school mark of a mastery row', () => {
 describe('replies as records', () => {
   it('reads a null or empty index reply as not arrived, stores nothing', () => {
     for (const d of [null, undefined, {}, 'x'])
-      expect(toReportIndex(d)).toEqual({ present: false, paper_list: [], book_name: '', product_id: null, book_id: null })
+      expect(toReportIndex(d)).toEqual({
+        present: false,
+        paper_list: [],
+        book_name: '',
+        product_id: null,
+        book_id: null,
+      })
   })
 
   it('keeps the reports in order and reads their fields', () => {
-    const r = toReportIndex({ paper_list: [{ id: '12', name: '第三次模拟', is_check: 0, finish_time: '2025-10-01 08:00' }, { id: 11 }, 3], book_id: 3, product_id: 7, book_name: 'B' })
+    const r = toReportIndex({
+      paper_list: [{ id: '12', name: '第三次模拟', is_check: 0, finish_time: '2025-10-01 08:00' }, { id: 11 }, 3],
+      book_id: 3,
+      product_id: 7,
+      book_name: 'B',
+    })
     expect(r.present).toBe(true)
     expect(r.paper_list).toEqual([
       { id: 12, name: '第三次模拟', is_check: 0, finish_time: '2025-10-01 08:00' },

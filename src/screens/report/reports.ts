@@ -70,8 +70,12 @@ export function toReportIndex(data: unknown): ReportIndex {
       finish_time: asText(p.finish_time),
     })),
     book_name: asText(r.book_name),
-    product_id: r.product_id === undefined || r.product_id === null || asText(r.product_id) === '' ? null : asText(r.product_id),
-    book_id: typeof r.book_id === 'number' || (typeof r.book_id === 'string' && r.book_id.trim() !== '') ? asNumber(r.book_id) : null,
+    product_id:
+      r.product_id === undefined || r.product_id === null || asText(r.product_id) === '' ? null : asText(r.product_id),
+    book_id:
+      typeof r.book_id === 'number' || (typeof r.book_id === 'string' && r.book_id.trim() !== '')
+        ? asNumber(r.book_id)
+        : null,
   }
 }
 
@@ -124,7 +128,11 @@ export const weekBody = (paperId: string | undefined): Record<string, unknown> =
   paperId === undefined ? {} : { paper_id: paperId }
 
 /** A paper's questions grouped by outcome. */
-export function loadReportWeek(paperId: string | undefined, ok: (d: ReportWeek) => void, fail: Fail = toastReason): void {
+export function loadReportWeek(
+  paperId: string | undefined,
+  ok: (d: ReportWeek) => void,
+  fail: Fail = toastReason,
+): void {
   $api.post(_URL.report_week, weekBody(paperId), (d) => ok(toReportWeek(d)), fail, true)
 }
 
