@@ -2,14 +2,8 @@
 // star sparkle, counter roll) under 4x CPU throttling in Chromium, on the demo API.
 //   npx tsx bench/celebration.ts [--runs 5] [--port 4213] [--dist /tmp/bench-celebration] [--no-build]
 // Figures only: nothing here passes or fails (the goal is a p95 under 18 ms).
-import { spawn, spawnSync } from 'node:child_process'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import { arg, buildClient, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
 
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 ? process.argv[i + 1] : fallback
-}
 const RUNS = Number(arg('runs', '5'))
 const PORT = Number(arg('port', '4213'))
 const DIST = arg('dist', '/tmp/bench-celebration')
@@ -29,39 +23,11 @@ const quantile = (xs: number[], q: number) => {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync(
-      'node_modules/.bin/vite',
-      ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'],
-      { stdio: 'inherit' },
-    )
-    if (b.status !== 0) process.exit(1)
-  }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], {
-    stdio: 'ignore',
-  })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  })
+  if (!buildClient(DIST)) process.exit(1)
+  const server = serveDemo(PORT, DIST)
+  const browser = await launchBenchBrowser()
   try {
-    for (let i = 0; i < 50; i++) {
-      if (
-        await fetch(BASE + 'index.html').then(
-          (r) => r.ok,
-          () => false,
-        )
-      )
-        break
-      await new Promise((r) => setTimeout(r, 200))
-    }
+    await waitUntilUp(BASE + 'index.html')
     const session = await (await fetch(BASE + '__demo/session?phone=13800138000')).json()
     // two questions done, so that the progress block shows and the bar has somewhere to go
     for (const [q_id, ask_id] of [
@@ -77,12 +43,7 @@ async function main() {
         }),
       })
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
-    await page.addInitScript({ content: 'window.__name = (f) => f' })
-    await page.addInitScript((s) => {
-      localStorage.setItem('sessionid', s.sessionid)
-      localStorage.setItem('stu_id', String(s.stu_id))
-      localStorage.setItem('hasAgree', '1')
-    }, session)
+    await signInPage(page, session)
     await page.goto(BASE + 'index.html#/home')
     await page.waitForFunction(
       () => !!(window as unknown as BenchWindow).__app && !!document.querySelector('[data-paper="12"]'),

@@ -2,7 +2,6 @@
 // screens, /login signed out and /home signed in, with the demo API; prints the median of N runs.
 //   npx tsx bench/lighthouse.ts [--runs 5] [--port 5308] [--dist /tmp/lighthouse-dist] [--no-build]
 // Every run starts a fresh Chromium profile (cold cache); nothing here passes or fails.
-import { spawn, spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -10,11 +9,8 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 import { chromiumPath } from '../tools/chromium.ts'
+import { arg, buildClient, serveDemo, waitUntilUp } from './lib.ts'
 
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
-}
 const RUNS = Number(arg('runs', '5'))
 const PORT = Number(arg('port', '5308'))
 const DIST = path.resolve(arg('dist', '/tmp/lighthouse-dist'))
@@ -95,26 +91,10 @@ function line(name: string, runs: Figures[]): string {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'], {
-      stdio: 'inherit',
-    })
-    if (b.status !== 0) process.exit(1)
-  }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], {
-    stdio: 'ignore',
-  })
+  if (!buildClient(DIST, { mode: '' })) process.exit(1)
+  const server = serveDemo(PORT, DIST)
   try {
-    for (let i = 0; i < 50; i++) {
-      if (
-        await fetch(`${ORIGIN}/index.html`).then(
-          (r) => r.ok,
-          () => false,
-        )
-      )
-        break
-      await new Promise((r) => setTimeout(r, 200))
-    }
+    await waitUntilUp(`${ORIGIN}/index.html`)
     const login: Figures[] = []
     const home: Figures[] = []
     for (let i = 0; i < RUNS; i++) {

@@ -3,15 +3,10 @@
 // summary over several real-time plays (bench/frames.ts) and the cost of the summary's build.
 //   npx tsx bench/lottie-players.ts [--plays 200] [--frame-plays 6] [--port 5308] [--dist /tmp/bench-dist] [--no-build]
 // Figures only: nothing here passes or fails.
-import { spawn, spawnSync } from 'node:child_process'
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import type { Browser, CDPSession, Page } from '@playwright/test'
+import { arg, buildClient, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
 import { frameLine, merge, startFrameTrace, stopFrameTrace, within, type FrameSample } from './frames.ts'
 
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 ? process.argv[i + 1] : fallback
-}
 const PLAYS = Number(arg('plays', '200'))
 const PORT = Number(arg('port', '5308'))
 const DIST = arg('dist', '/tmp/bench-dist')
@@ -220,52 +215,16 @@ async function mountBuild(browser: Browser, session: unknown): Promise<string> {
 
 async function openHome(browser: Browser, session: unknown): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
-  // tsx names the functions it compiles with a helper that the page doesn't have.
-  await page.addInitScript({ content: 'window.__name = (f) => f' })
-  await page.addInitScript((s) => {
-    const r = s as { sessionid: string; stu_id: number }
-    localStorage.setItem('sessionid', r.sessionid)
-    localStorage.setItem('stu_id', String(r.stu_id))
-    localStorage.setItem('hasAgree', '1')
-  }, session)
+  await signInPage(page, session)
   return page
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync(
-      'node_modules/.bin/vite',
-      ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'],
-      { stdio: 'inherit' },
-    )
-    if (b.status !== 0) process.exit(1)
-  }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], {
-    stdio: 'ignore',
-  })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-      '--js-flags=--expose-gc',
-    ],
-  })
+  if (!buildClient(DIST)) process.exit(1)
+  const server = serveDemo(PORT, DIST)
+  const browser = await launchBenchBrowser(['--js-flags=--expose-gc'])
   try {
-    for (let i = 0; i < 50; i++) {
-      if (
-        await fetch(BASE + 'index.html').then(
-          (r) => r.ok,
-          () => false,
-        )
-      )
-        break
-      await new Promise((r) => setTimeout(r, 200))
-    }
+    await waitUntilUp(BASE + 'index.html')
     const session = await (await fetch(BASE + '__demo/session?phone=13800138000')).json()
     const page = await openHome(browser, session)
     await page.goto(BASE + 'index.html#/home')

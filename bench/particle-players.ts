@@ -5,17 +5,12 @@
 //    share and the main thread's time per frame, over many flips.
 //   npx tsx bench/particle-players.ts [--plays 200] [--frame-plays 20] [--port 5308] [--dist /tmp/particle-bench-dist] [--no-build]
 // It builds the demo client, starts the demo API on the port and stops it at the end.
-import { spawn, spawnSync } from 'node:child_process'
 import path from 'node:path'
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import { frameLine, merge, startFrameTrace, stopFrameTrace, within, type FrameSample } from './frames.ts'
+import { arg, buildClient, launchBenchBrowser, serveDemo, waitUntilUp } from './lib.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
-}
 const PLAYS = Number(arg('plays', '200'))
 const PORT = Number(arg('port', '5308'))
 const DIST = arg('dist', '/tmp/particle-bench-dist')
@@ -135,38 +130,11 @@ async function frameRun(browser: Browser): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync(
-      'node_modules/.bin/vite',
-      ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'],
-      { cwd: ROOT, stdio: 'inherit' },
-    )
-    if (b.status !== 0) throw new Error('build failed')
-  }
-  const server = spawn('node_modules/.bin/tsx', ['demo-api/server.ts', '--port', String(PORT), '--static', DIST], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  })
+  if (!buildClient(DIST, { cwd: ROOT })) throw new Error('build failed')
+  const server = serveDemo(PORT, DIST, { cwd: ROOT })
   try {
-    for (let i = 0; i < 50; i++) {
-      try {
-        if ((await fetch(BASE)).ok) break
-      } catch {
-        /* not up yet */
-      }
-      await new Promise((r) => setTimeout(r, 200))
-    }
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    })
+    await waitUntilUp(BASE)
+    const browser = await launchBenchBrowser()
     try {
       // The two leak runs share nothing but the browser: run them side by side.
       const [flip, reveal] = await Promise.all([

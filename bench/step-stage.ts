@@ -6,17 +6,12 @@
 //    summary, way back.
 //   npx tsx bench/step-stage.ts [--finishes 20] [--port 4305] [--dist /tmp/step-bench-dist] [--no-build]
 // It builds the demo client, starts the demo API on the port and stops it at the end.
-import { spawn, spawnSync } from 'node:child_process'
 import path from 'node:path'
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import { frameLine, merge, startFrameTrace, stopFrameTrace, type FrameSample } from './frames.ts'
+import { arg, buildClient, launchBenchBrowser, serveDemo, waitUntilUp } from './lib.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
-const arg = (name: string, fallback: string) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
-}
 const FINISHES = Number(arg('finishes', '20'))
 const PORT = Number(arg('port', '4305'))
 const DIST = arg('dist', '/tmp/step-bench-dist')
@@ -243,40 +238,11 @@ async function leakRun(browser: Browser): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    const b = spawnSync(
-      'node_modules/.bin/vite',
-      ['build', '--mode', 'demo', '--logLevel', 'error', '--outDir', DIST, '--emptyOutDir'],
-      { cwd: ROOT, stdio: 'inherit' },
-    )
-    if (b.status !== 0) throw new Error('build failed')
-  }
-  // node itself with tsx's loader, so that ending this process ends the server (tsx's wrapper would leave it)
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-api/server.ts', '--port', String(PORT), '--static', DIST],
-    { cwd: ROOT, stdio: 'ignore' },
-  )
+  if (!buildClient(DIST, { cwd: ROOT })) throw new Error('build failed')
+  const server = serveDemo(PORT, DIST, { cwd: ROOT, direct: true })
   try {
-    for (let i = 0; i < 50; i++) {
-      try {
-        if ((await fetch(`${ORIGIN}/index.html`)).ok) break
-      } catch {
-        /* not up yet */
-      }
-      await new Promise((r) => setTimeout(r, 200))
-    }
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    })
+    await waitUntilUp(`${ORIGIN}/index.html`)
+    const browser = await launchBenchBrowser()
     try {
       for (const line of await frameRun(browser)) console.log(line)
       console.log(await leakRun(browser))

@@ -1,8 +1,9 @@
 // For the demo API's own tests: one demo server on a free loopback port per test file,
-// reset to its fixtures before every test.
+// reset to its fixtures before every test, or a route called in-process.
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { accountById, findRoute, type DemoRequest, type Envelope } from './core.ts'
 import { handleDemo } from './handler.ts'
 
 /** Starts the server for the file's tests; `base` is its origin once the tests run. */
@@ -30,4 +31,20 @@ export function useDemoServer(): { readonly base: string } {
       return base
     },
   }
+}
+
+/** Runs one demo route in-process, as `stuId` (signed in), without a server. */
+export function callRoute(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
+  const r = findRoute(path)
+  if (!r) throw new Error('no route ' + path)
+  const req: DemoRequest = {
+    method: r.method,
+    path,
+    query: new URLSearchParams(),
+    rawQuery: '',
+    body,
+    student: accountById(stuId) ?? null,
+    origin: 'http://demo.test',
+  }
+  return r.handler(req) as Envelope
 }

@@ -1,23 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { accountById, findRoute, resetAll, type DemoRequest, type Envelope } from '../core.ts'
+import { accountById, resetAll } from '../core.ts'
+import { callRoute as call } from '../testServer.ts'
 import { askFindings, onPaperSubmitted } from './analysisState.ts'
 import { derivedStatus, parseId } from './analysis.ts'
 import { asServerHtml } from './papers.ts'
 
-function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
-  const r = findRoute(path)
-  if (!r) throw new Error('no route ' + path)
-  const req: DemoRequest = {
-    method: r.method,
-    path,
-    query: new URLSearchParams(),
-    rawQuery: '',
-    body,
-    student: accountById(stuId) ?? null,
-    origin: 'http://demo.test',
-  }
-  return r.handler(req) as Envelope
-}
 const LIST = '/toC/test/analyse/question/list/'
 const DETAIL = '/toC/test/analyse/question/detail/'
 const SUBMIT = '/toC/test/analyse/question/submit/'

@@ -1,21 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { accountById, findRoute, resetAll, type DemoRequest, type Envelope } from '../core.ts'
+import { resetAll, type Envelope } from '../core.ts'
+import { callRoute as call } from '../testServer.ts'
 import { PAPERS, asksOf, paperById, questionsOf } from './papers.ts'
 
-function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
-  const r = findRoute(path)
-  if (!r) throw new Error('no route ' + path)
-  const req: DemoRequest = {
-    method: r.method,
-    path,
-    query: new URLSearchParams(),
-    rawQuery: '',
-    body,
-    student: accountById(stuId) ?? null,
-    origin: 'http://demo.test',
-  }
-  return r.handler(req) as Envelope
-}
 const data = (e: Envelope) => e.data as any
 const papers = (stuId = 1001) => data(call('/toC/test/index/', {}, stuId)).paper_list as any[]
 const stateOf = (id: number, stuId = 1001) => papers(stuId).find((p) => p.id === id)

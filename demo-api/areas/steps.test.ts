@@ -1,26 +1,13 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { accountById, findRoute, resetAll, type Account, type DemoRequest, type Envelope } from '../core.ts'
+import { accountById, resetAll, type Account } from '../core.ts'
+import { callRoute as call } from '../testServer.ts'
 import './index.ts'
 import { askFindings, totals } from './analysisState.ts'
 import { knowledgeObject } from './knowledge.ts'
 import { narrationScript, siluListOf } from './steps.ts'
 
-function call(path: string, body: Record<string, any> = {}, stuId = 1001): Envelope {
-  const r = findRoute(path)
-  if (!r) throw new Error('no route ' + path)
-  const req: DemoRequest = {
-    method: r.method,
-    path,
-    query: new URLSearchParams(),
-    rawQuery: '',
-    body,
-    student: accountById(stuId) ?? null,
-    origin: 'http://demo.test',
-  }
-  return r.handler(req) as Envelope
-}
 const LIST = '/toC/test/analyse/question/step/list/'
 const WEAK = '/toC/test/analyse/question/weak/submit/'
 const SUBMIT = '/toC/test/analyse/question/step/submit/'
