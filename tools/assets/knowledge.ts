@@ -4,6 +4,7 @@
 //   npx tsx tools/assets/knowledge.ts
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad, sparkle } from '../lib/shapes.ts'
 
 const OUT = path.resolve(import.meta.dirname, '../../src/assets/knowledge')
 
@@ -20,12 +21,6 @@ function picture(file: string, w: number, h: number, body: string, scale = 2): v
   writePng(path.join(OUT, file), svg(w, h, body, w * scale, h * scale), w * scale, h * scale)
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
 /** An open book seen from the front. */
 const book = (x: number, y: number, w: number, h: number, left: string, right: string) =>
   `<path d="M${x} ${y + h * 0.08} Q${x + w * 0.25} ${y - h * 0.04} ${x + w / 2} ${y + h * 0.1} V${y + h} Q${x + w * 0.25} ${y + h * 0.86} ${x} ${y + h * 0.96} Z" fill="${left}"/>` +
@@ -47,8 +42,6 @@ const bulb = (cx: number, cy: number, r: number, fill: string) =>
         `<rect x="${cx - r * 0.06}" y="${cy - r * 1.75}" width="${r * 0.12}" height="${r * 0.4}" rx="${r * 0.06}" fill="${fill}" transform="rotate(${a} ${cx} ${cy})"/>`,
     )
     .join('')
-const sparkle = (x: number, y: number, s: number, fill: string) =>
-  `<path d="M${x} ${y - s} Q${x + s * 0.18} ${y - s * 0.18} ${x + s} ${y} Q${x + s * 0.18} ${y + s * 0.18} ${x} ${y + s} Q${x - s * 0.18} ${y + s * 0.18} ${x - s} ${y} Q${x - s * 0.18} ${y - s * 0.18} ${x} ${y - s} Z" fill="${fill}"/>`
 
 // ---------------------------------------------------------------- overlays
 

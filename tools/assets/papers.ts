@@ -6,6 +6,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { svg, svgToPng, writePng } from '../lib/raster.ts'
+import { check, cross, grad } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const HOME = path.join(ROOT, 'src/assets/home')
@@ -26,17 +27,10 @@ function picture(file: string, w: number, h: number, body: string, scale = 1): v
   writePng(file, svg(w, h, body, w * scale, h * scale), Math.round(w * scale), Math.round(h * scale))
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
-
 /** Keeps decorations inside a rounded card of w x h. */
 const inCard = (id: string, w: number, h: number, rx: number, body: string, y = 0) =>
   `<clipPath id="${id}"><rect x="0" y="${y}" width="${w}" height="${h}" rx="${rx}"/></clipPath><g clip-path="url(#${id})">${body}</g>`
 
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
 const star = (cx: number, cy: number, r: number, fill: string, stroke = 'none') => {
   const pts: string[] = []
   for (let i = 0; i < 10; i++) {

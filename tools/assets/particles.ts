@@ -4,10 +4,10 @@
 //   npx tsx tools/assets/particles.ts
 // The samples are computed here with a seeded noise source and encoded with ffmpeg's LAME in
 // bit-exact mode, so running the script twice gives the same bytes.
-import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import { encodeMp3 } from '../lib/sound.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const RATE = 44100
@@ -122,33 +122,9 @@ function writeMp3(file: string, samples: Track): void {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'particles-sound-'))
   const source = path.join(tmp, 'sound.wav')
   fs.writeFileSync(source, wav(samples))
-  fs.mkdirSync(path.dirname(file), { recursive: true })
-  const r = spawnSync(
-    'ffmpeg',
-    [
-      '-v',
-      'error',
-      '-y',
-      '-i',
-      source,
-      '-map_metadata',
-      '-1',
-      '-fflags',
-      '+bitexact',
-      '-flags:a',
-      '+bitexact',
-      '-codec:a',
-      'libmp3lame',
-      '-b:a',
-      '96k',
-      '-ac',
-      '1',
-      file,
-    ],
-    { stdio: 'inherit' },
-  )
+  const ok = encodeMp3(source, file)
   fs.rmSync(tmp, { recursive: true, force: true })
-  if (r.status !== 0) throw new Error(`ffmpeg failed for ${file}`)
+  if (!ok) throw new Error(`ffmpeg failed for ${file}`)
 }
 
 const bump = (p: number) => Math.sin(Math.PI * Math.min(1, Math.max(0, p)))

@@ -7,6 +7,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad } from '../lib/shapes.ts'
+import { encodeMp3 } from '../lib/sound.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/profiling')
@@ -23,13 +25,6 @@ function picture(file: string, w: number, h: number, body: string, scale = 1): v
   writePng(path.join(OUT, file), svg(w, h, body, w * scale, h * scale), Math.round(w * scale), Math.round(h * scale))
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
-
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
 function starPoints(cx: number, cy: number, r: number, inner = 0.45, turn = 0): string {
   const pts: string[] = []
   for (let i = 0; i < 10; i++) {
@@ -288,32 +283,8 @@ function music(file: string): void {
   })
   const mix = spawnSync('sox', ['-D', '-m', ...parts, '-b', '16', wav, 'gain', '-n', '-2'])
   if (mix.status !== 0) throw new Error('sox mix failed: ' + mix.stderr)
-  fs.mkdirSync(path.dirname(file), { recursive: true })
-  const enc = spawnSync(
-    'ffmpeg',
-    [
-      '-v',
-      'error',
-      '-y',
-      '-i',
-      wav,
-      '-map_metadata',
-      '-1',
-      '-fflags',
-      '+bitexact',
-      '-flags:a',
-      '+bitexact',
-      '-codec:a',
-      'libmp3lame',
-      '-b:a',
-      '96k',
-      '-ac',
-      '1',
-      file,
-    ],
-    { stdio: 'inherit' },
-  )
+  const ok = encodeMp3(wav, file)
   fs.rmSync(tmp, { recursive: true, force: true })
-  if (enc.status !== 0) throw new Error(`ffmpeg failed for ${file}`)
+  if (!ok) throw new Error(`ffmpeg failed for ${file}`)
 }
 music(path.join(OUT, 'anim_7/music.mp3'))

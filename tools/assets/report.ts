@@ -3,6 +3,7 @@
 //   npx tsx tools/assets/report.ts
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad, sparkle } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/report')
@@ -21,18 +22,10 @@ function picture(name: string, w: number, h: number, body: string, scale = 1): v
   writePng(path.join(OUT, name), svg(w, h, body, w * scale, h * scale), Math.round(w * scale), Math.round(h * scale))
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 const chevron = (x: number, y: number, s: number, down: boolean, color: string, width: number) =>
   down
     ? `<path d="M${x - s} ${y - s / 2} L${x} ${y + s / 2} L${x + s} ${y - s / 2}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
     : `<path d="M${x - s} ${y + s / 2} L${x} ${y - s / 2} L${x + s} ${y + s / 2}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const sparkle = (cx: number, cy: number, r: number, fill: string) =>
-  `<path d="M${cx} ${cy - r} Q${cx + r * 0.18} ${cy - r * 0.18} ${cx + r} ${cy} Q${cx + r * 0.18} ${cy + r * 0.18} ${cx} ${cy + r} Q${cx - r * 0.18} ${cy + r * 0.18} ${cx - r} ${cy} Q${cx - r * 0.18} ${cy - r * 0.18} ${cx} ${cy - r} Z" fill="${fill}"/>`
 /** A sheet with ruled lines. */
 const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = '#cfe3f7') =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.08}" fill="${fill}"/>` +

@@ -4,6 +4,7 @@
 //   npx tsx tools/assets/steps.ts
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
+import { check, cross, grad } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/steps')
@@ -27,16 +28,10 @@ function strip(file: string, w: number, h: number, frames: number, draw: (i: num
   picture(file, w * frames, h, body, scale)
 }
 
-const grad = (id: string, a: string, b: string, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
 const chevron = (cx: number, cy: number, s: number, color: string, width: number, up = false) => {
   const d = up ? -1 : 1
   return `<path d="M${cx - s / 2} ${cy - (d * s) / 4} L${cx} ${cy + (d * s) / 4} L${cx + s / 2} ${cy - (d * s) / 4}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 }
-const check = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s * 0.5} ${y} L${x - s * 0.12} ${y + s * 0.38} L${x + s * 0.55} ${y - s * 0.38}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
-const cross = (x: number, y: number, s: number, color: string, width: number) =>
-  `<path d="M${x - s / 2} ${y - s / 2} L${x + s / 2} ${y + s / 2} M${x + s / 2} ${y - s / 2} L${x - s / 2} ${y + s / 2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`
 const text = (x: number, y: number, t: string, size: number, fill: string, weight = 700) =>
   `<text x="${x}" y="${y}" font-family="Noto Sans CJK SC" font-weight="${weight}" font-size="${size}" text-anchor="middle" fill="${fill}">${t}</text>`
 
