@@ -230,7 +230,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(study.locator('.xheBtnWaKong-1')).toHaveCount(2)
     await expect(study.locator('img.xheBtnChaiFen')).toHaveCount(0)
     await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 31, type: 1 }])
-    expect(await store(page, 'bean')).toBe(20)
+    await expect.poll(() => store(page, 'bean')).toBe(20)
     await expect(t(page, 'chip').first()).toBeHidden()
     await t(page, 'fold-demand').click()
     await t(page, 'fold-front').click()

@@ -107,8 +107,8 @@ test('a tile opens the question with the exact keys; names with & + % # round-tr
       keys: ['paper_id', 'q_id', 'paper_name', 'score_option', 'status', 'analyse_status', 'ckjx'],
     })
   // a tile not in progress drops its furthest-ask record, the score goes
-  expect(await store(page, 's.user_profiling_xth')).toEqual({ '121209': 1, '121208': 0 })
-  expect(await page.evaluate(() => localStorage.getItem('score'))).toBeNull()
+  await expect.poll(() => store(page, 's.user_profiling_xth')).toEqual({ '121209': 1, '121208': 0 })
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('score'))).toBeNull()
   await page.locator('.back-bar .arrow').click()
   await expect
     .poll(() => route(page))
