@@ -147,6 +147,8 @@ test('a prerequisite point opens the knowledge overlay with the handout paper; c
 }) => {
   await start(page, demo, request)
   await go(page, '/handout/k_content', { handout_id: '111', obj_id: '13', object_type: '1' })
+  // The content's own request is answered before the log is emptied, so only the overlay's is counted.
+  await expect(page.locator('[data-test="k-name"]')).toHaveText('集合的交集、并集与补集')
   await demo.clearLog()
   await page.locator('[data-test="front"]').click()
   const overlay = page.locator('[data-overlay="show_knowledge"]')
