@@ -3,12 +3,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { mathjaxAssets } from './tools/vite/mathjax.ts'
 import { designUnits } from './tools/vite/designUnits.ts'
+import { bootPreload } from './tools/vite/bootPreload.ts'
 
 export default defineConfig(async ({ command }) => ({
   base: './',
   plugins: [
     vue(),
     mathjaxAssets(),
+    bootPreload(),
     // The demo student API answers on the dev and preview servers only; it is never bundled.
     ...(command === 'serve' && process.env.DEMO_API !== '0'
       ? [(await import('./tools/vite/demoApi.ts')).demoApi()]

@@ -1,56 +1,8 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import { Overlay, Popup, Toast } from 'vant'
-import '@/app/uikit'
-import '@/app/base.css'
-import '@/animations/fades.css'
-import App from './App.vue'
-import { $api, setApiHooks } from '@/app/api'
-import { _URL } from '@/app/urls'
-import { bridge, installBridge } from '@/app/bridge'
-import { router } from '@/app/router'
-import { persistStore, useStore } from '@/app/store'
-import { globalMethods } from '@/app/globalMethods'
-import { startMonitoring } from '@/app/monitor'
-import { RUM_APP_ID, RUM_ENDPOINT } from '@/app/settings'
+// The page's entry: it starts the client and, beside it, the code of the first screen, so that the
+// root opens that screen without a further download once it runs. The client's chunks and style
+// sheet are fetched from the page's head already (tools/vite/bootPreload.ts).
+import { loadFirstScreen } from './app/firstScreen'
 
-declare global {
-  interface Window {
-    $api: typeof $api
-    _URL: typeof _URL
-    bridge: typeof bridge
-  }
-}
-
-window.$api = $api
-window._URL = _URL
-window.bridge = bridge
-installBridge()
-
-startMonitoring(RUM_APP_ID, RUM_ENDPOINT)
-
-const app = createApp(App)
-const pinia = createPinia()
-app.use(router)
-app.use(pinia)
-const store = useStore(pinia)
-persistStore(store)
-// The request wrapper knows no screens: it reaches the loading overlay and the login through these.
-setApiHooks({
-  loading: (on) => store.update_is_show_loading(on),
-  sessionExpired: () => void router.replace('/login'),
-})
-app.use(Toast).use(Popup).use(Overlay)
-app.use(globalMethods)
-// `v-safe-html` is imported by each component that inserts server HTML, so that the sanitiser
-// loads with those screens and not with the first one (src/app/safeHtmlImports.test.ts checks it).
-
-app.config.errorHandler = (err, _instance, info) => {
-  console.error('[global error]', err, info)
-}
-
-if (import.meta.env.MODE === 'demo') {
-  void import('@/app/testHooks').then((m) => m.installTestHooks(pinia, router))
-}
-
-app.mount('#app')
+void import('./boot')
+// A failure here is the router's to report when it opens the screen.
+loadFirstScreen().catch(() => undefined)

@@ -4,10 +4,11 @@ import { statusBar as status } from './routeMeta'
 import { profilingRoutes } from '@/screens/profiling/routes'
 import { reportRoutes } from '@/screens/report/routes'
 import { handoutRoutes } from '@/screens/handout/routes'
+import { loadHome, loadLogin } from './firstScreen'
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/home', name: 'home', component: () => import('@/screens/home/home.vue'), meta: status('#def1ff') },
-  { path: '/login', name: 'login', component: () => import('@/screens/account/login.vue'), meta: status('#3a9ae8') },
+  { path: '/home', name: 'home', component: loadHome, meta: status('#def1ff') },
+  { path: '/login', name: 'login', component: loadLogin, meta: status('#3a9ae8') },
   { path: '/forget', name: 'forget', component: () => import('@/screens/account/forget.vue'), meta: status('#c1edff') },
   { path: '/detail', name: 'aboutDetail', component: () => import('@/screens/account/aboutDetail.vue') },
   {

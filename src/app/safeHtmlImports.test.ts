@@ -2,7 +2,8 @@
 // the components that use it, not with the entry: each of them must import it itself, or Vue would
 // leave the element empty with no more than a warning.
 import { describe, expect, it } from 'vitest'
-import main from '../main.ts?raw'
+import entry from '../main.ts?raw'
+import boot from '../boot.ts?raw'
 
 const sources = import.meta.glob<string>('/src/**/*.vue', { query: '?raw', import: 'default', eager: true })
 const users = Object.entries(sources).filter(([, text]) => text.includes('v-safe-html'))
@@ -18,7 +19,7 @@ describe('the sanitising directive', () => {
   })
 
   it('is not loaded by the entry', () => {
-    expect(main).not.toMatch(/sanitize'|dompurify/i)
+    expect(entry + boot).not.toMatch(/sanitize'|dompurify/i)
   })
 
   it('nothing inserts HTML through v-html', () => {

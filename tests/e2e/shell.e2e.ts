@@ -47,6 +47,32 @@ test.describe('start-up in a plain browser', () => {
     expect(await button.boundingBox()).toEqual(first)
   })
 
+  for (const [what, first, signedIn] of [
+    ['/login without a token', 'login', false],
+    ['/home with a token', 'home', true],
+  ] as const) {
+    test(`the code of the first screen (${what}) is fetched while the client's is still on its way`, async ({
+      page,
+      demo,
+    }) => {
+      if (signedIn) await signIn(page, demo)
+      const seen: string[] = []
+      let release = () => undefined as void
+      const held = new Promise<void>((r) => (release = r))
+      page.on('request', (r) => seen.push(new URL(r.url()).pathname.split('/').pop() ?? ''))
+      await page.route('**/assets/boot-*.js', async (r) => {
+        await held
+        await r.continue()
+      })
+      await page.goto('./')
+      await expect.poll(() => seen.some((f) => f.startsWith(`${first}-`) && f.endsWith('.js'))).toBe(true)
+      // The client itself is the one held back.
+      expect(seen.some((f) => /^boot-.*\.js$/.test(f))).toBe(true)
+      release()
+      await expect(page).toHaveURL(new RegExp(`#/${first}$`))
+    })
+  }
+
   test('with a token: /home, one service-chat refresh, with the exact request context', async ({ page, demo }) => {
     const s = await openSignedIn(page, demo)
     // the workbook has arrived, so the start-up requests have all been made
