@@ -4,6 +4,8 @@
 // of one frame's rendering to the end of the next one's (animation callbacks, style, layout,
 // paint, and whatever timers or handlers ran in between).
 // The page marks what to count with performance.mark('bench-window-start' / 'bench-window-end').
+// FRAMES_DUMP=file appends each window's busy times and their kinds per frame to the file (JSON lines).
+import fs from 'node:fs'
 import type { Browser, Page } from '@playwright/test'
 
 const VSYNC = 1000 / 60
@@ -26,6 +28,8 @@ export interface FrameSample {
   gaps: number[]
   /** Main-thread time inside the windows by kind of work, ms. */
   kinds: Record<string, number>
+  /** The same per frame, in the order of `busy`. */
+  frameKinds?: Record<string, number>[]
 }
 
 /** Kinds of main-thread work worth telling apart (trace event name → label). */
@@ -64,8 +68,10 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
     .filter((e) => e.name === 'AnimationFrame::Render' && e.ph === 'e')
     .map((e) => e.ts)
     .sort((a, b) => a - b)
-  const out: FrameSample = { busy: [], gaps: [], kinds: {} }
-  const kindEvents = main.filter((e) => e.ph === 'X' && e.dur !== undefined && KINDS[e.name])
+  const out: FrameSample = { busy: [], gaps: [], kinds: {}, frameKinds: [] }
+  const kindEvents = main
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && KINDS[e.name])
+    .sort((a, b) => a.ts - b.ts)
   starts.forEach((s, i) => {
     const end = ends.find((e) => e.ts > s.ts)?.ts ?? Infinity
     const frames = renderEnds.filter((t) => t > s.ts && t <= end)
@@ -80,6 +86,15 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
       }
       out.busy.push(busy / 1000)
       out.gaps.push((b - a) / 1000)
+      const perKind: Record<string, number> = {}
+      for (const e of kindEvents) {
+        if (e.ts >= b) break
+        const te = e.ts + e.dur!
+        if (te <= a) continue
+        const k = KINDS[e.name]
+        perKind[k] = (perKind[k] ?? 0) + (Math.min(te, b) - Math.max(e.ts, a)) / 1000
+      }
+      out.frameKinds!.push(perKind)
     }
     const [from, to] = [frames[0] ?? s.ts, frames[frames.length - 1] ?? s.ts]
     for (const e of kindEvents) {
@@ -89,6 +104,8 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameSample> {
     }
     void i
   })
+  if (process.env.FRAMES_DUMP)
+    fs.appendFileSync(process.env.FRAMES_DUMP, JSON.stringify({ busy: out.busy, kinds: out.frameKinds }) + '\n')
   return out
 }
 
@@ -101,7 +118,24 @@ export function frameLine(name: string, s: FrameSample, plays: number): string {
     .sort((a, b) => b[1] - a[1])
     .map(([k, v]) => `${k} ${(v / frames).toFixed(1)}`)
     .join(', ')
-  return `${frameFigures(name, s, plays)}\n    per frame, ms: ${kinds}`
+  return `${frameFigures(name, s, plays)}\n    per frame, ms: ${kinds}${slowKinds(s)}`
+}
+
+/** Where the time of the slowest twentieth of the frames went (those at or above the p95). */
+function slowKinds(s: FrameSample): string {
+  if (!s.frameKinds || s.frameKinds.length !== s.busy.length || !s.busy.length) return ''
+  const p95 = at(
+    [...s.busy].sort((a, b) => a - b),
+    0.95,
+  )
+  const slow = s.frameKinds.filter((_, i) => s.busy[i] >= p95)
+  const sum: Record<string, number> = {}
+  for (const f of slow) for (const [k, v] of Object.entries(f)) sum[k] = (sum[k] ?? 0) + v
+  const list = Object.entries(sum)
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, v]) => `${k} ${(v / slow.length).toFixed(1)}`)
+    .join(', ')
+  return `\n    slowest 5 % of frames, ms: ${list}`
 }
 
 function frameFigures(name: string, s: FrameSample, plays: number): string {
@@ -119,7 +153,8 @@ function frameFigures(name: string, s: FrameSample, plays: number): string {
 export function merge(samples: FrameSample[]): FrameSample {
   const kinds: Record<string, number> = {}
   for (const s of samples) for (const [k, v] of Object.entries(s.kinds)) kinds[k] = (kinds[k] ?? 0) + v
-  return { busy: samples.flatMap((s) => s.busy), gaps: samples.flatMap((s) => s.gaps), kinds }
+  const frameKinds = samples.every((s) => s.frameKinds) ? samples.flatMap((s) => s.frameKinds!) : undefined
+  return { busy: samples.flatMap((s) => s.busy), gaps: samples.flatMap((s) => s.gaps), kinds, frameKinds }
 }
 
 /** Rejects when `p` has not settled within `ms`, naming what hung. */

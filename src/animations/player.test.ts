@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 // The player library draws on a canvas when it loads; these rules don't need it.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: {} }))
 
-import { dataWithPictures, logSoundEnd, placeBurst, placePop, startSound, type LottieData } from './player'
+import { dataWithPictures, keepEasings, logSoundEnd, placeBurst, placePop, startSound, type LottieData } from './player'
 import { summaryText, summaryWidth } from './summary'
 import { chooseTypePicture, coinLabel } from './labels'
 
@@ -155,5 +155,40 @@ describe('data copies', () => {
     expect(copy.assets[1]).toEqual({ id: 'comp_0', layers: [] })
     expect(data.assets[0]).toEqual({ id: 'image_0', w: 2, h: 2, u: 'images/', p: 'img_0.png', e: 0 })
     expect(copy.assets[1]).not.toBe(data.assets[1])
+  })
+})
+
+describe('easing records', () => {
+  const keyed = (n: number) => ({
+    keyframes: Array.from({ length: n }, (_, t) => ({ t })),
+    keyframesMetadata: [] as object[],
+  })
+
+  it('gives every keyframed property of every built layer one record per keyframe, once', () => {
+    const position = keyed(2)
+    const rotation = keyed(3)
+    const transform = { dynamicProperties: [position, rotation] }
+    const opacity = keyed(4)
+    const kept = { keyframes: [{ t: 0 }, { t: 9 }], keyframesMetadata: [{ __fnct: 'kept' }] }
+    const precomp = { dynamicProperties: [kept], elements: [null, { dynamicProperties: [opacity] }] }
+    const listeners: Record<string, () => void> = {}
+    const anim = {
+      renderer: { elements: [{ dynamicProperties: [transform] }, undefined, precomp] },
+      addEventListener: (name: string, fn: () => void) => (listeners[name] = fn),
+    }
+    keepEasings(anim as never)
+    expect(position.keyframesMetadata).toHaveLength(2)
+    expect(rotation.keyframesMetadata).toHaveLength(3)
+    expect(opacity.keyframesMetadata).toHaveLength(4)
+    expect(kept.keyframesMetadata).toEqual([{ __fnct: 'kept' }])
+    // The records must stay the same objects: they are where the player keeps what it looked up.
+    const first = position.keyframesMetadata[0]
+    listeners.DOMLoaded()
+    expect(position.keyframesMetadata).toHaveLength(2)
+    expect(position.keyframesMetadata[0]).toBe(first)
+  })
+
+  it('leaves an animation without built layers alone', () => {
+    expect(() => keepEasings({ addEventListener: () => undefined } as never)).not.toThrow()
   })
 })

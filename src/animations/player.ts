@@ -67,8 +67,47 @@ export function buildFromCopy(
     autoplay: false,
     animationData: copy,
   })
+  keepEasings(anim)
   if (import.meta.env.MODE === 'demo') benchBuilt(anim, String(copy.nm ?? ''), t0)
   return anim
+}
+
+interface AnimatedProperty {
+  keyframes?: unknown
+  keyframesMetadata?: unknown
+  dynamicProperties?: AnimatedProperty[]
+}
+interface BuiltElement {
+  dynamicProperties?: AnimatedProperty[]
+  elements?: (BuiltElement | null | undefined)[]
+}
+
+/**
+ * The player keeps each keyframe's easing function in a per-keyframe record that it never stores,
+ * so every animated value builds the easing's cache key again on every frame. Giving every
+ * keyframed property its records once lets the first frame's lookups stay: the values drawn are
+ * the same, the per-frame work is less.
+ */
+export function keepEasings(anim: AnimationItem): void {
+  const visit = (props: AnimatedProperty[] | undefined) => {
+    for (const p of props ?? []) {
+      if (Array.isArray(p.keyframes) && Array.isArray(p.keyframesMetadata) && p.keyframesMetadata.length === 0)
+        for (let i = 0; i < p.keyframes.length; i++) p.keyframesMetadata.push({})
+      if (p.dynamicProperties !== props) visit(p.dynamicProperties)
+    }
+  }
+  const walk = (elements: (BuiltElement | null | undefined)[] | undefined) => {
+    for (const el of elements ?? []) {
+      if (!el) continue
+      visit(el.dynamicProperties)
+      walk(el.elements)
+    }
+  }
+  const renderer = (anim as unknown as { renderer?: BuiltElement }).renderer
+  const run = () => walk(renderer?.elements)
+  // The layers are built when the pictures and faces are ready: at once, or before DOMLoaded.
+  run()
+  anim.addEventListener('DOMLoaded', run)
 }
 
 interface TextElement {

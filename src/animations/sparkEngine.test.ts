@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { SparkCanvas, makeSpark, sparkCanvasCount, stepSpark, type SparkOptions } from './sparkEngine'
+import { SparkCanvas, makeSpark, paintSparks, sparkCanvasCount, stepSpark, type SparkOptions } from './sparkEngine'
 
 const opts = (over: Partial<SparkOptions> = {}): SparkOptions => ({
   start: 0,
@@ -133,5 +133,49 @@ describe('SparkCanvas', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('paintSparks', () => {
+  const YELLOW = [255, 220, 100] as const
+  const WHITE = [255, 255, 255] as const
+  const spark = (x: number, y: number, r: number, alpha: number, colour: number) => ({
+    x,
+    y,
+    r,
+    alpha,
+    colour,
+    vx: 0,
+    vy: 0,
+    va: 0,
+  })
+  const pixel = (px: Uint8ClampedArray, w: number, x: number, y: number) => [
+    ...px.slice((y * w + x) * 4, (y * w + x) * 4 + 4),
+  ]
+
+  it('paints a disc at the spark opacity with a soft edge, and nothing beyond it', () => {
+    const px = new Uint8ClampedArray(10 * 10 * 4)
+    const box = paintSparks(px, 10, 10, [spark(5, 5, 2, 0.8, 1)], [YELLOW, WHITE])
+    expect(pixel(px, 10, 5, 5)).toEqual([255, 255, 255, 204])
+    expect(pixel(px, 10, 0, 0)).toEqual([0, 0, 0, 0])
+    // A pixel on the rim is partly covered.
+    const rim = pixel(px, 10, 6, 5)[3]
+    expect(rim).toBeGreaterThan(0)
+    expect(rim).toBeLessThan(204)
+    expect(box).toEqual({ x0: 2, y0: 2, x1: 7, y1: 7 })
+  })
+
+  it('lays a later spark over an earlier one', () => {
+    const px = new Uint8ClampedArray(10 * 10 * 4)
+    paintSparks(px, 10, 10, [spark(5, 5, 3, 0.5, 0), spark(5, 5, 3, 0.5, 1)], [YELLOW, WHITE])
+    // Half white over half yellow: three quarters opaque, the blue between the two.
+    expect(pixel(px, 10, 5, 5)).toEqual([255, 243, 203, 192])
+  })
+
+  it('cuts sparks at the image edges and skips those wholly outside', () => {
+    const px = new Uint8ClampedArray(10 * 10 * 4)
+    const box = paintSparks(px, 10, 10, [spark(-1, 5, 2, 1, 0), spark(30, 5, 2, 1, 0)], [YELLOW])
+    expect(pixel(px, 10, 0, 5)[3]).toBeGreaterThan(0)
+    expect(box).toEqual({ x0: 0, y0: 2, x1: 1, y1: 7 })
   })
 })

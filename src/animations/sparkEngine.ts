@@ -20,6 +20,12 @@ export interface SparkOptions {
   random: boolean
   /** Whether sparks keep exactly to `direction` (else they spread 45° to either side). */
   straight: boolean
+  /**
+   * Draw the frame's sparks pixel by pixel into one image instead of one bitmap copy each: far
+   * less work for a small canvas, which the browser draws on the main thread without the GPU.
+   * Colours are then `#rrggbb`.
+   */
+  pixels?: boolean
 }
 
 export interface Spark {
@@ -104,6 +110,76 @@ function sprite(colour: string): HTMLCanvasElement {
   return c
 }
 
+type Rgb = readonly [number, number, number]
+
+const rgbOf = (c: string): Rgb => {
+  const n = parseInt(c.replace('#', ''), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+}
+
+/** Rows and columns a frame painted, to clear and hand over next time; empty when x1 < x0. */
+export interface PaintedBox {
+  x0: number
+  y0: number
+  x1: number
+  y1: number
+}
+
+/**
+ * Paints round sparks over the RGBA pixels of a `w` × `h` image (straight, not premultiplied
+ * alpha, as ImageData holds them), each in its colour at its opacity with an anti-aliased edge,
+ * later sparks over earlier ones; answers the box of the pixels it painted.
+ */
+export function paintSparks(
+  px: Uint8ClampedArray,
+  w: number,
+  h: number,
+  sparks: readonly Spark[],
+  rgb: readonly Rgb[],
+): PaintedBox {
+  const box = { x0: w, y0: h, x1: -1, y1: -1 }
+  for (const s of sparks) {
+    const c = rgb[s.colour] ?? rgb[0]
+    if (!c || s.alpha <= 0) continue
+    const reach = s.r + 0.5
+    const xa = Math.max(0, Math.floor(s.x - reach))
+    const xb = Math.min(w - 1, Math.floor(s.x + reach))
+    const ya = Math.max(0, Math.floor(s.y - reach))
+    const yb = Math.min(h - 1, Math.floor(s.y + reach))
+    if (xa > xb || ya > yb) continue
+    if (xa < box.x0) box.x0 = xa
+    if (xb > box.x1) box.x1 = xb
+    if (ya < box.y0) box.y0 = ya
+    if (yb > box.y1) box.y1 = yb
+    for (let y = ya; y <= yb; y++) {
+      const dy = y + 0.5 - s.y
+      for (let x = xa; x <= xb; x++) {
+        const dx = x + 0.5 - s.x
+        // Coverage of the pixel by the disc, from the distance of its centre to the edge.
+        const cover = reach - Math.sqrt(dx * dx + dy * dy)
+        if (cover <= 0) continue
+        const sa = s.alpha * (cover < 1 ? cover : 1)
+        const i = (y * w + x) * 4
+        const da = px[i + 3] / 255
+        if (da === 0) {
+          px[i] = c[0]
+          px[i + 1] = c[1]
+          px[i + 2] = c[2]
+          px[i + 3] = sa * 255
+          continue
+        }
+        const under = da * (1 - sa)
+        const oa = sa + under
+        px[i] = (c[0] * sa + px[i] * under) / oa
+        px[i + 1] = (c[1] * sa + px[i + 1] * under) / oa
+        px[i + 2] = (c[2] * sa + px[i + 2] * under) / oa
+        px[i + 3] = oa * 255
+      }
+    }
+  }
+  return box
+}
+
 const running = new Set<SparkCanvas>()
 
 /** Spark canvases on the page now (the bench and the tests read it). */
@@ -118,6 +194,9 @@ export class SparkCanvas {
   private readonly canvas: HTMLCanvasElement
   private readonly g: CanvasRenderingContext2D | null
   private readonly sprites: HTMLCanvasElement[]
+  private readonly rgb: Rgb[]
+  private image: ImageData | undefined
+  private painted: PaintedBox = { x0: 0, y0: 0, x1: -1, y1: -1 }
   private readonly sparks: Spark[] = []
   private w = 0
   private h = 0
@@ -141,7 +220,8 @@ export class SparkCanvas {
     this.canvas.setAttribute('aria-hidden', 'true')
     host.appendChild(this.canvas)
     this.g = this.canvas.getContext('2d')
-    this.sprites = o.colours.map(sprite)
+    this.sprites = o.pixels ? [] : o.colours.map(sprite)
+    this.rgb = o.colours.map(rgbOf)
     this.follow()
     // The host's box is read when it changes size, after the browser's own layout, rather than on
     // every frame, where the read would force a layout of the page in the middle of the frame.
@@ -208,7 +288,8 @@ export class SparkCanvas {
     this.last = t
     if (!this.watch) this.follow()
     const g = this.g
-    if (g) {
+    if (g && this.o.pixels) this.paintPixels(g, dt)
+    else if (g) {
       g.clearRect(0, 0, this.canvas.width, this.canvas.height)
       for (const s of this.sparks) {
         stepSpark(s, dt, this.o, this.w, this.h, this.rnd)
@@ -218,5 +299,27 @@ export class SparkCanvas {
       g.globalAlpha = 1
     }
     this.frame = requestAnimationFrame(this.tick)
+  }
+
+  private paintPixels(g: CanvasRenderingContext2D, dt: number): void {
+    const { width, height } = this.canvas
+    let img = this.image
+    if (!img || img.width !== width || img.height !== height) {
+      img = this.image = g.createImageData(width, height)
+      this.painted = { x0: 0, y0: 0, x1: width - 1, y1: height - 1 }
+    }
+    for (const s of this.sparks) stepSpark(s, dt, this.o, this.w, this.h, this.rnd)
+    const px = img.data
+    const last = this.painted
+    // Only what the last frame painted needs clearing.
+    for (let y = last.y0; y <= last.y1; y++) px.fill(0, (y * width + last.x0) * 4, (y * width + last.x1 + 1) * 4)
+    const now = paintSparks(px, width, height, this.sparks, this.rgb)
+    this.painted = now
+    // Hand over the box of this frame's sparks and of the last frame's, which they may have left.
+    const x0 = Math.min(last.x0, now.x0)
+    const y0 = Math.min(last.y0, now.y0)
+    const x1 = Math.max(last.x1, now.x1)
+    const y1 = Math.max(last.y1, now.y1)
+    if (x1 >= x0 && y1 >= y0) g.putImageData(img, 0, 0, x0, y0, x1 - x0 + 1, y1 - y0 + 1)
   }
 }

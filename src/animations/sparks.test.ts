@@ -12,6 +12,7 @@ describe('spark configurations', () => {
         opacity: { min: 0.1, max: 0.8, speed: 1 },
         speed: 5,
         direction: 'left',
+        pixels: true,
       },
     ],
     [
@@ -23,6 +24,7 @@ describe('spark configurations', () => {
         opacity: { min: 0.1, max: 0.8, speed: 1 },
         speed: 5,
         direction: 'right',
+        pixels: true,
       },
     ],
     [

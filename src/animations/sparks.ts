@@ -1,7 +1,7 @@
 // The two spark effects: the trail behind the card flip's roller and the paper-card reveal.
 import { SparkCanvas, type SparkOptions } from './sparkEngine'
 
-/** The trail: no spark at the start, they are pushed during the roll. */
+/** The trail: no spark at the start, they are pushed during the roll; its canvas is small. */
 export function trailOptions(toSecond: boolean): SparkOptions {
   return {
     start: 0,
@@ -12,6 +12,7 @@ export function trailOptions(toSecond: boolean): SparkOptions {
     direction: toSecond ? 'left' : 'right',
     random: true,
     straight: false,
+    pixels: true,
   }
 }
 
