@@ -5,11 +5,20 @@ import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { BackQuestion, Store, TallyItem } from '@/app/store'
+import { asText } from '@/viewers/records'
 
 export type { BackQuestion, TallyItem }
 
 /** An id as the analysis holds it: a number from a reply, or the decimal text of a route or local storage. */
 export type Id = number | string
+
+// ---- titles ----
+
+/** A stage's title for one ask: "<stage>-第N题", and "·第M问" for a question of several asks. */
+export function askTitle(stage: string, qNo: unknown, sXth: unknown): string {
+  const ask = asText(sXth)
+  return stage + '-第' + asText(qNo) + '题' + (ask !== '' ? '·第' + ask + '问' : '')
+}
 
 // ---- hand-over keys ----
 

@@ -6,7 +6,7 @@ import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { KnowledgeItem, KnowledgeSort } from '@/app/store'
 import { asList, asNumber, asRecord, asText } from '@/viewers/records'
-import { KNOWLEDGE_BEAN, type FlowRoute, type Id } from './flow'
+import { askTitle, KNOWLEDGE_BEAN, type FlowRoute, type Id } from './flow'
 
 export type { KnowledgeItem, KnowledgeSort }
 
@@ -16,10 +16,7 @@ export const STATUS = { unsorted: 0, recalled: 1, weak: 2 } as const
 export const STAGE_TITLE = '解题必备知识梳理'
 
 /** "解题必备知识梳理-第N题", and "·第M问" for a question of several asks. */
-export function stageTitle(qNo: unknown, sXth: unknown): string {
-  const ask = asText(sXth)
-  return STAGE_TITLE + '-第' + asText(qNo) + '题' + (ask !== '' ? '·第' + ask + '问' : '')
-}
+export const stageTitle = (qNo: unknown, sXth: unknown): string => askTitle(STAGE_TITLE, qNo, sXth)
 
 // ---- knowledge list ----
 

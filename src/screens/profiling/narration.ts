@@ -2,7 +2,7 @@
 // overview −1, every step by its id, the key points −2), a 1000 ms lead before each narration,
 // the highlight class on the narrated block and the 2000 ms gaps of the automatic sequence.
 // The guided walkthrough and the review differ in a few rules, chosen by `kind`.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, shallowRef } from 'vue'
 import { useOwnedTimers } from '@/app/lifetimes'
 
 export interface PlaylistEntry {
@@ -53,7 +53,8 @@ export interface AudioLike {
 export interface NarrationOptions {
   /** 'guided': `step_list`; 'review': `step_detail`. */
   kind: 'guided' | 'review'
-  audio: () => AudioLike | null | undefined
+  /** The element to narrate with; by default the one `NarrationAudio` attaches. */
+  audio?: () => AudioLike | null | undefined
   /** The walkthrough area (element id "step"): highlight and scrolling stay inside it. */
   area: () => HTMLElement | null | undefined
   playlist: () => readonly PlaylistEntry[]
@@ -79,7 +80,14 @@ export function useNarration(o: NarrationOptions) {
   const state = reactive({ is_playing: false, current_play_id: 0, current_count_id: 0 })
   const timers = useOwnedTimers()
   const review = o.kind === 'review'
+  const element = shallowRef<AudioLike>()
+  const audio = o.audio ?? (() => element.value)
   let source = ''
+
+  /** The screen's `<audio>` (a template ref): null when it is removed. */
+  function attach(el: unknown): void {
+    element.value = el instanceof HTMLMediaElement ? el : undefined
+  }
 
   function initAudio(a: AudioLike, url: string): void {
     source = url
@@ -117,7 +125,7 @@ export function useNarration(o: NarrationOptions) {
   }
 
   function play_audio(url: string, idx: number): void {
-    const a = o.audio()
+    const a = audio()
     if (!a) return
     blockOf(o.area(), idx)?.scrollIntoView?.({ behavior: 'smooth', block: 'end' })
     state.current_play_id = idx
@@ -143,7 +151,7 @@ export function useNarration(o: NarrationOptions) {
 
   /** The left button's pause: the guided walkthrough rewinds, the review keeps the position. */
   function Pause(): void {
-    const a = o.audio()
+    const a = audio()
     if (!a || !state.is_playing) return
     a.pause()
     if (!review) a.currentTime = 0
@@ -151,7 +159,7 @@ export function useNarration(o: NarrationOptions) {
 
   /** The left button while nothing plays: the last narrated block again (guided from its start; review where it stopped). */
   function l_play_click(): void {
-    const a = o.audio()
+    const a = audio()
     if (!a) return
     if (!review) a.currentTime = 0
     play_audio(source, state.current_count_id)
@@ -190,7 +198,7 @@ export function useNarration(o: NarrationOptions) {
   /** Cancels every pending narration step and pauses (a mode switch, leaving the screen). */
   function stop(): void {
     timers.clearAll()
-    const a = o.audio()
+    const a = audio()
     if (a && !a.paused) a.pause()
     state.is_playing = false
     state.current_play_id = 0
@@ -199,7 +207,7 @@ export function useNarration(o: NarrationOptions) {
   /** Leaving the screen: besides stopping, the element lets go of its media, or the page keeps it (and the screen) alive. */
   function release(): void {
     stop()
-    const a = o.audio()
+    const a = audio()
     if (!a || !source) return
     source = ''
     a.removeAttribute?.('src')
@@ -208,7 +216,19 @@ export function useNarration(o: NarrationOptions) {
 
   if (getCurrentScope()) onScopeDispose(release)
 
-  return { state, play_audio, playLater, Pause, l_play_click, clear_hxd, onPause, onAudioEnded, onAudioError, stop }
+  return {
+    state,
+    attach,
+    play_audio,
+    playLater,
+    Pause,
+    l_play_click,
+    clear_hxd,
+    onPause,
+    onAudioEnded,
+    onAudioError,
+    stop,
+  }
 }
 
 export type Narration = ReturnType<typeof useNarration>

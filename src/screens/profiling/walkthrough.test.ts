@@ -10,6 +10,7 @@ import {
   numberQuestion,
   openPass,
   stepNext,
+  walkTitle,
   stepNumber,
   type Cursor,
 } from './walkthrough'
@@ -227,5 +228,14 @@ describe('area height and bodies', () => {
     const s = q.ask_list[0].silu_list[0].step_list[0]
     expect(s.k_list[0]).toMatchObject({ id: 4, type: 2, status: 2 })
     expect(s.m_list).toEqual([])
+  })
+})
+
+describe('title', () => {
+  it.each([
+    ['6', '', '解题思路梳理-第6题'],
+    ['8', '2', '解题思路梳理-第8题·第2问'],
+  ])('question %s ask %s', (qNo, sXth, title) => {
+    expect(walkTitle(qNo, sXth)).toBe(title)
   })
 })
