@@ -112,6 +112,8 @@ function sprite(colour: string): HTMLCanvasElement {
 
 type Rgb = readonly [number, number, number]
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1
+
 const rgbOf = (c: string): Rgb => {
   const n = parseInt(c.replace('#', ''), 16)
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
@@ -138,10 +140,16 @@ export function paintSparks(
   rgb: readonly Rgb[],
 ): PaintedBox {
   const box = { x0: w, y0: h, x1: -1, y1: -1 }
+  // A pixel painted on a clear one is one 32-bit write (RGBA bytes in memory order).
+  const words =
+    LITTLE_ENDIAN && px.byteOffset % 4 === 0 ? new Uint32Array(px.buffer, px.byteOffset, px.length >> 2) : null
   for (const s of sparks) {
     const c = rgb[s.colour] ?? rgb[0]
     if (!c || s.alpha <= 0) continue
+    const colourWord = c[0] | (c[1] << 8) | (c[2] << 16)
     const reach = s.r + 0.5
+    // Pixels whose centre lies this close to the spark's are wholly covered: no root needed.
+    const inner = s.r > 0.5 ? (s.r - 0.5) * (s.r - 0.5) : -1
     const xa = Math.max(0, Math.floor(s.x - reach))
     const xb = Math.min(w - 1, Math.floor(s.x + reach))
     const ya = Math.max(0, Math.floor(s.y - reach))
@@ -155,12 +163,17 @@ export function paintSparks(
       const dy = y + 0.5 - s.y
       for (let x = xa; x <= xb; x++) {
         const dx = x + 0.5 - s.x
+        const d2 = dx * dx + dy * dy
         // Coverage of the pixel by the disc, from the distance of its centre to the edge.
-        const cover = reach - Math.sqrt(dx * dx + dy * dy)
+        const cover = d2 <= inner ? 1 : reach - Math.sqrt(d2)
         if (cover <= 0) continue
         const sa = s.alpha * (cover < 1 ? cover : 1)
         const i = (y * w + x) * 4
         const da = px[i + 3] / 255
+        if (da === 0 && words) {
+          words[i >> 2] = (colourWord | (Math.round(sa * 255) << 24)) >>> 0
+          continue
+        }
         if (da === 0) {
           px[i] = c[0]
           px[i + 1] = c[1]
