@@ -240,6 +240,8 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await demo.clearLog()
     await t(page, 'chip').first().click()
     await expect(t(page, 'object-card')).toBeVisible()
+    // The card stands before its detail has been asked for; its name comes with the reply.
+    await expect(t(page, 'object-card').locator('[data-test="name"]')).not.toBeEmpty()
     expect((await demo.log(DETAIL)).map((e) => e.body)).toEqual([{ obj_id: 90, object_type: 1 }])
     await t(page, 'close').click()
 
