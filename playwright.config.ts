@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumPath } from './tools/chromium.ts'
+import { chromiumPath, PAGE_FLAGS } from './tools/chromium.ts'
 
 const PORT = Number(process.env.E2E_PORT ?? 4183)
 
@@ -18,14 +18,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      args: PAGE_FLAGS,
     },
   },
   webServer: {

@@ -2,7 +2,7 @@
 // star sparkle, counter roll) under 4x CPU throttling in Chromium, on the demo API.
 //   npx tsx bench/celebration.ts [--runs 5] [--port 4213] [--dist /tmp/bench-celebration] [--no-build]
 // Figures only: nothing here passes or fails (the goal is a p95 under 18 ms).
-import { arg, buildClient, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
+import { arg, buildClient, demoSession, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
 
 const RUNS = Number(arg('runs', '5'))
 const PORT = Number(arg('port', '4213'))
@@ -28,7 +28,7 @@ async function main() {
   const browser = await launchBenchBrowser()
   try {
     await waitUntilUp(BASE + 'index.html')
-    const session = await (await fetch(BASE + '__demo/session?phone=13800138000')).json()
+    const session = await demoSession(BASE)
     // two questions done, so that the progress block shows and the bar has somewhere to go
     for (const [q_id, ask_id] of [
       [1209, 120902],

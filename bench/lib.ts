@@ -2,7 +2,7 @@
 // launch Chromium without its background work, and open a signed-in page.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { chromiumPath } from '../tools/chromium.ts'
+import { chromiumPath, PAGE_FLAGS } from '../tools/chromium.ts'
 
 /** The value after `--name` on the command line, or `fallback`. */
 export function arg(name: string, fallback: string): string {
@@ -51,24 +51,25 @@ export async function waitUntilUp(url: string): Promise<void> {
 export function launchBenchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-      ...extraArgs,
-    ],
+    args: [...PAGE_FLAGS, ...extraArgs],
   })
 }
 
+export interface DemoSession {
+  sessionid: string
+  stu_id: number
+}
+
+/** A fresh session of the demo's main student (13800138000) from the demo API at `base`. */
+export async function demoSession(base: string): Promise<DemoSession> {
+  return (await (await fetch(new URL('__demo/session?phone=13800138000', base))).json()) as DemoSession
+}
+
 /** Makes `page` start signed in as the demo session's student, terms agreed. */
-export async function signInPage(page: Page, session: unknown): Promise<void> {
+export async function signInPage(page: Page, session: DemoSession): Promise<void> {
   // tsx names the functions it compiles with a helper that the page doesn't have.
   await page.addInitScript({ content: 'window.__name = (f) => f' })
-  await page.addInitScript((s) => {
-    const r = s as { sessionid: string; stu_id: number }
+  await page.addInitScript((r) => {
     localStorage.setItem('sessionid', r.sessionid)
     localStorage.setItem('stu_id', String(r.stu_id))
     localStorage.setItem('hasAgree', '1')

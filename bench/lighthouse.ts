@@ -8,8 +8,8 @@ import path from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
-import { chromiumPath } from '../tools/chromium.ts'
-import { arg, buildClient, serveDemo, waitUntilUp } from './lib.ts'
+import { chromiumPath, QUIET_FLAGS } from '../tools/chromium.ts'
+import { arg, buildClient, demoSession, serveDemo, waitUntilUp } from './lib.ts'
 
 const RUNS = Number(arg('runs', '5'))
 const PORT = Number(arg('port', '5308'))
@@ -35,16 +35,7 @@ async function run(route: string, storage: Record<string, string>): Promise<Figu
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH || chromiumPath() || '/usr/bin/chromium',
     userDataDir: profile,
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', ...QUIET_FLAGS],
   })
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
@@ -100,10 +91,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       // A returning student: the consent was given before.
       login.push(await run('/login', { hasAgree: '1' }))
-      const s = (await (await fetch(`${ORIGIN}/__demo/session?phone=13800138000`)).json()) as {
-        sessionid: string
-        stu_id: number
-      }
+      const s = await demoSession(ORIGIN + '/')
       home.push(await run('/home', { hasAgree: '1', sessionid: s.sessionid, stu_id: String(s.stu_id) }))
     }
     console.log(line('/login', login))

@@ -4,7 +4,16 @@
 //   npx tsx bench/lottie-players.ts [--plays 200] [--frame-plays 6] [--port 5308] [--dist /tmp/bench-dist] [--no-build]
 // Figures only: nothing here passes or fails.
 import type { Browser, CDPSession, Page } from '@playwright/test'
-import { arg, buildClient, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
+import {
+  arg,
+  buildClient,
+  demoSession,
+  launchBenchBrowser,
+  serveDemo,
+  signInPage,
+  waitUntilUp,
+  type DemoSession,
+} from './lib.ts'
 import { frameLine, merge, startFrameTrace, stopFrameTrace, within, type FrameSample } from './frames.ts'
 
 const PLAYS = Number(arg('plays', '200'))
@@ -188,7 +197,7 @@ function buildLine(what: string, builds: { ms: number; paintedMs: number }[]): s
 }
 
 /** The summary's build when the page starts under 4x CPU throttling (the mount-time build). */
-async function mountBuild(browser: Browser, session: unknown): Promise<string> {
+async function mountBuild(browser: Browser, session: DemoSession): Promise<string> {
   const builds: { ms: number; paintedMs: number }[] = []
   for (let i = 0; i < 3; i++) {
     const page = await openHome(browser, session)
@@ -213,7 +222,7 @@ async function mountBuild(browser: Browser, session: unknown): Promise<string> {
   return buildLine('summary build at mount, 4x CPU', builds)
 }
 
-async function openHome(browser: Browser, session: unknown): Promise<Page> {
+async function openHome(browser: Browser, session: DemoSession): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
   await signInPage(page, session)
   return page
@@ -225,7 +234,7 @@ async function main() {
   const browser = await launchBenchBrowser(['--js-flags=--expose-gc'])
   try {
     await waitUntilUp(BASE + 'index.html')
-    const session = await (await fetch(BASE + '__demo/session?phone=13800138000')).json()
+    const session = await demoSession(BASE)
     const page = await openHome(browser, session)
     await page.goto(BASE + 'index.html#/home')
     await page.waitForFunction(

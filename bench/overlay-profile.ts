@@ -4,7 +4,7 @@
 //   npx tsx bench/overlay-profile.ts [--player anim_6|anim_4_2] [--top 30] [--port 5308] [--dist /tmp/bench-dist] [--no-build]
 // Figures only: nothing here passes or fails.
 import type { Page } from '@playwright/test'
-import { arg, buildClient, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
+import { arg, buildClient, demoSession, launchBenchBrowser, serveDemo, signInPage, waitUntilUp } from './lib.ts'
 
 const PORT = Number(arg('port', '5308'))
 const DIST = arg('dist', '/tmp/bench-dist')
@@ -81,7 +81,7 @@ async function main() {
   const browser = await launchBenchBrowser()
   try {
     await waitUntilUp(BASE + 'index.html')
-    const session = await (await fetch(BASE + '__demo/session?phone=13800138000')).json()
+    const session = await demoSession(BASE)
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
     await signInPage(page, session)
     await page.goto(BASE + 'index.html#/home')

@@ -9,7 +9,7 @@
 import path from 'node:path'
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { frameLine, merge, startFrameTrace, stopFrameTrace, type FrameSample } from './frames.ts'
-import { arg, buildClient, launchBenchBrowser, serveDemo, waitUntilUp } from './lib.ts'
+import { arg, buildClient, demoSession, launchBenchBrowser, serveDemo, waitUntilUp } from './lib.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const FINISHES = Number(arg('finishes', '20'))
@@ -54,10 +54,7 @@ async function figures(page: Page, cdp: CDPSession) {
 }
 
 async function signedIn(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const s = (await (await fetch(`${ORIGIN}/__demo/session?phone=13800138000`)).json()) as {
-    sessionid: string
-    stu_id: number
-  }
+  const s = await demoSession(ORIGIN + '/')
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
   await page.addInitScript((v) => {
     localStorage.setItem('sessionid', v.sessionid)

@@ -1,4 +1,4 @@
-// Finds the Chromium the browser tests drive: CHROMIUM_PATH, else `chromium` on PATH.
+// Finds the Chromium the browser tests and benches drive: CHROMIUM_PATH, else `chromium` on PATH.
 import fs from 'node:fs'
 import path from 'node:path'
 
@@ -12,3 +12,15 @@ export function chromiumPath(): string | undefined {
   }
   return undefined
 }
+
+/** Keeps the browser from fetching anything of its own while a test or bench measures the page. */
+export const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+]
+
+/** Quiet, and allowed to play sound without a tap first. */
+export const PAGE_FLAGS = [...QUIET_FLAGS, '--autoplay-policy=no-user-gesture-required']
