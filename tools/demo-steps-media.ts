@@ -7,6 +7,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { narrationScript } from '../demo-api/areas/steps.ts'
+import { encodeMp3 } from './lib/sound.ts'
 
 const OUT = path.resolve(import.meta.dirname, '../demo-api/media/steps')
 
@@ -57,28 +58,7 @@ for (const clip of narrationScript()) {
   const wav = path.join(tmp, 'n.wav')
   const mp3 = path.join(tmp, 'n.mp3')
   run('espeak-ng', ['-v', 'cmn-latn-pinyin', '-s', '165', '-w', wav, spoken(clip.text)])
-  run('ffmpeg', [
-    '-y',
-    '-loglevel',
-    'error',
-    '-i',
-    wav,
-    '-ac',
-    '1',
-    '-ar',
-    '22050',
-    '-codec:a',
-    'libmp3lame',
-    '-b:a',
-    '32k',
-    '-map_metadata',
-    '-1',
-    '-fflags',
-    '+bitexact',
-    '-flags:a',
-    '+bitexact',
-    mp3,
-  ])
+  if (!encodeMp3(wav, mp3, { bitrate: '32k', sampleRate: 22050 })) process.exit(1)
   const file = path.join(OUT, clip.file)
   const bytes = fs.readFileSync(mp3)
   if (!fs.existsSync(file) || Buffer.compare(fs.readFileSync(file), bytes) !== 0) fs.writeFileSync(file, bytes)

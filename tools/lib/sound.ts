@@ -3,8 +3,8 @@ import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 
-/** Encodes a WAV file as a mono 96 kbit/s MP3 without metadata. */
-export function encodeMp3(wav: string, file: string): boolean {
+/** Encodes a WAV file as a mono MP3 without metadata: 96 kbit/s unless told otherwise. */
+export function encodeMp3(wav: string, file: string, opts: { bitrate?: string; sampleRate?: number } = {}): boolean {
   fs.mkdirSync(path.dirname(file), { recursive: true })
   const enc = spawnSync(
     'ffmpeg',
@@ -23,9 +23,10 @@ export function encodeMp3(wav: string, file: string): boolean {
       '-codec:a',
       'libmp3lame',
       '-b:a',
-      '96k',
+      opts.bitrate ?? '96k',
       '-ac',
       '1',
+      ...(opts.sampleRate ? ['-ar', String(opts.sampleRate)] : []),
       file,
     ],
     { stdio: 'inherit' },
