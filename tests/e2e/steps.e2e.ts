@@ -1,6 +1,6 @@
 // The step stage on the demo API: the guided walkthrough in both modes with its narration, weak
 // steps, chips, the mode switch, give-up, the finish with its summary and way back, and the review.
-import { test, expect, signIn, toast, type Demo } from './fixtures'
+import { test, expect, freezeClock, signIn, toast, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER12 = '第二单元 一元二次函数、方程和不等式'
@@ -25,8 +25,12 @@ async function start(page: Page, demo: Demo) {
     const w = window as any
     w.__plays = []
     const play = HTMLMediaElement.prototype.play
+    w.__playsAt = []
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (this.src.includes('/demo-media/steps/')) w.__plays.push(this.src.split('/').pop())
+      if (this.src.includes('/demo-media/steps/')) {
+        w.__plays.push(this.src.split('/').pop())
+        w.__playsAt.push(this.currentTime)
+      }
       return play.call(this)
     }
   })
@@ -208,27 +212,6 @@ test('a mode switch during the gap: the chosen mode reloads and nothing of the o
   await expect.poll(() => plays(page)).toEqual(['120301-0.mp3', '120301-0.mp3'])
   await page.waitForTimeout(3500)
   expect(await plays(page)).toEqual(['120301-0.mp3', '120301-0.mp3'])
-})
-
-test('a step marked again after a mode switch: the mark, the pop and the tally again, no second coins', async ({
-  page,
-  demo,
-}) => {
-  await start(page, demo)
-  await openSteps(page, Q1206)
-  await card(page, 12060101).locator('[data-test="weak-btn"]').click()
-  await expect.poll(() => store(page, 's.step_bean')).toBe(10)
-  await page.waitForTimeout(2000) // the flip's layer holds taps back until it ends
-  await t(page, 'mode-btn').click()
-  await t(page, 'change-option-0').click()
-  await t(page, 'change-ok').click()
-  await expect(t(page, 'step-card')).toHaveCount(3)
-  // the reload forgot the mark on the screen
-  await expect(card(page, 12060101).locator('[data-test="weak-btn"]')).not.toHaveClass(/gone/)
-  await card(page, 12060101).locator('[data-test="weak-btn"]').click()
-  await expect.poll(() => store(page, 's.yybr_info.length')).toBe(2)
-  expect(await store(page, 's.step_bean')).toBe(10)
-  expect(await requests(page, 'anim_4_1')).toHaveLength(2)
 })
 
 test('leaving during the lead: the list opens and nothing plays', async ({ page, demo }) => {
@@ -479,4 +462,248 @@ test('review: everything open, flips and chips send nothing, a missing clip is l
       query: { paper_id: '11', paper_name: PAPER11, ckjx: '1' },
       keys: ['paper_id', 'paper_name', 'ckjx'],
     })
+})
+
+// Two things close together. The page's clock stands still once the walkthrough is opened: its
+// timers (leads, gaps, the line answers' delay, the mark's second, the flip) run only when a test
+// lets time pass; the clips themselves play in real time.
+test.describe('taps close together', () => {
+  async function open(page: Page, demo: Demo, s: Stage) {
+    await page.clock.install()
+    await start(page, demo)
+    await freezeClock(page)
+    await openSteps(page, s)
+    await expect(t(page, 'step-area')).toBeVisible()
+  }
+  const audio = (page: Page) => page.locator('.step-page audio')
+  /** The clip that plays ends now (a seek near its end). */
+  async function endNow(page: Page) {
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLAudioElement>('.step-page audio')!.duration > 0))
+      .toBe(true)
+    await audio(page).evaluate((a: HTMLAudioElement) => (a.currentTime = Math.max(0, a.duration - 0.05)))
+    await expect(audio(page)).toHaveJSProperty('ended', true)
+  }
+  const lit = (page: Page) => page.evaluate(() => [...document.querySelectorAll('#step .xbz-cur-bg')].map((e) => e.id))
+  const speaker = (page: Page, id: number) => card(page, id).locator('[data-test="step-speaker"]')
+  /** Lets a flip (or a pop) play out: its layer holds taps back until then. */
+  const flipOut = (page: Page) => page.clock.runFor(3000)
+
+  test('a speaker tapped in the gap after the overview: that block plays, nothing of the old sequence follows, and it goes on from there', async ({
+    page,
+    demo,
+  }) => {
+    await open(page, demo, Q1203)
+    await expect(t(page, 'step-card')).toHaveCount(4)
+    await page.clock.runFor(1000)
+    await expect.poll(() => plays(page)).toEqual(['120301-0.mp3'])
+    await endNow(page)
+    await page.clock.runFor(800)
+    await speaker(page, 12030103).click()
+    await page.clock.runFor(4000)
+    expect(await plays(page)).toEqual(['120301-0.mp3', '120301-3.mp3'])
+    expect(await lit(page)).toEqual(['12030103'])
+    await endNow(page)
+    await page.clock.runFor(3300)
+    expect(await plays(page)).toEqual(['120301-0.mp3', '120301-3.mp3', '120301-4.mp3'])
+    expect(await lit(page)).toEqual(['12030104'])
+  })
+
+  test('"下一步" in the gap after the overview: the next step plays, not the one the gap was waiting for', async ({
+    page,
+    demo,
+  }) => {
+    await open(page, demo, Q1206)
+    await expect(card(page, 12060101)).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect.poll(() => plays(page)).toEqual(['120601-0.mp3'])
+    await endNow(page)
+    await page.clock.runFor(1500)
+    await card(page, 12060101).locator('[data-test="step-next"]').click()
+    await page.clock.runFor(4000)
+    expect(await plays(page)).toEqual(['120601-0.mp3', '120601-2.mp3'])
+    expect(await lit(page)).toEqual(['12060102'])
+  })
+
+  test('the pause button during a lead: nothing starts and the button shows play', async ({ page, demo }) => {
+    await open(page, demo, Q1206)
+    await expect(card(page, 12060101)).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect.poll(() => plays(page)).toEqual(['120601-0.mp3'])
+    await speaker(page, 12060101).click()
+    await page.clock.runFor(500)
+    await expect(t(page, 'narrate-btn')).toHaveAttribute('data-playing', '1')
+    await t(page, 'narrate-btn').click()
+    await expect(t(page, 'narrate-btn')).toHaveAttribute('data-playing', '0')
+    await page.clock.runFor(5000)
+    expect(await plays(page)).toEqual(['120601-0.mp3'])
+    await expect(audio(page)).toHaveJSProperty('paused', true)
+    // the button then narrates that block from its start
+    await t(page, 'narrate-btn').click()
+    await page.clock.runFor(1000)
+    await expect.poll(() => plays(page)).toEqual(['120601-0.mp3', '120601-1.mp3'])
+  })
+
+  test('a mode switch while the overview plays starts it again from its beginning', async ({ page, demo }) => {
+    await open(page, demo, Q1203)
+    await expect(t(page, 'step-card')).toHaveCount(4)
+    await page.clock.runFor(1000)
+    await expect.poll(() => plays(page)).toEqual(['120301-0.mp3'])
+    await expect.poll(() => audio(page).evaluate((a: HTMLAudioElement) => a.duration > 0)).toBe(true)
+    await audio(page).evaluate((a: HTMLAudioElement) => (a.currentTime = Math.min(1.5, a.duration / 2)))
+    await t(page, 'mode-btn').click()
+    await t(page, 'change-option-1').click()
+    await t(page, 'change-ok').click()
+    await expect(t(page, 'line-head')).toHaveCount(1)
+    await page.clock.runFor(1000)
+    await expect.poll(() => plays(page)).toEqual(['120301-0.mp3', '120301-0.mp3'])
+    const at = await page.evaluate(() => (window as any).__playsAt as number[])
+    expect(at[1]).toBe(0)
+  })
+
+  test('a double tap on "这一步我会" answers one line; a double tap on "我有疑问" opens one step once', async ({
+    page,
+    demo,
+  }) => {
+    await open(page, demo, Q1208)
+    await expect(t(page, 'line-know')).toBeVisible()
+    await page.clock.runFor(1000)
+    await t(page, 'line-know').click()
+    await t(page, 'line-know').click()
+    await page.clock.runFor(200)
+    await expect(t(page, 'line-head')).toHaveCount(2)
+    await expect(line(page, 1208021).locator('.mark img')).toBeVisible()
+    await expect(line(page, 1208022).locator('.mark .dot')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(t(page, 'line-head')).toHaveCount(2)
+    await expect(t(page, 'line-know')).toBeVisible()
+
+    await t(page, 'line-doubt').click()
+    await t(page, 'line-doubt').dispatchEvent('click')
+    await page.clock.runFor(200)
+    await expect(card(page, 12080203)).toBeVisible()
+    await expect(t(page, 'line-doubt')).toHaveCount(0)
+    await page.clock.runFor(2000)
+    await expect.poll(() => plays(page)).toEqual(['120802-0.mp3', '120802-3.mp3'])
+    await page.clock.runFor(3000)
+    expect(await plays(page)).toEqual(['120802-0.mp3', '120802-3.mp3'])
+  })
+
+  test('a mode switch whose reload fails: no finish bar, so no finish without steps', async ({ page, demo }) => {
+    await open(page, demo, Q1203)
+    await expect(t(page, 'finish')).toBeVisible()
+    await demo.fail('/toC/test/analyse/question/step/list/', 'refuse', { message: '加载失败' })
+    await t(page, 'mode-btn').click()
+    await t(page, 'change-option-1').click()
+    await demo.clearLog()
+    await t(page, 'change-ok').click()
+    await expect(toast(page)).toHaveText('加载失败')
+    await expect(t(page, 'step-card')).toHaveCount(0)
+    await expect(t(page, 'finish')).toHaveCount(0)
+    await page.clock.runFor(3000)
+    expect(await demo.log('/toC/test/analyse/question/step/submit/')).toEqual([])
+  })
+
+  test('marks made before a mode switch stay: the step submit, the summary and the coins agree', async ({
+    page,
+    demo,
+  }) => {
+    await open(page, demo, Q1206)
+    const first = card(page, 12060101)
+    await first.locator('[data-test="weak-btn"]').click()
+    await page.clock.runFor(1000)
+    expect(await store(page, 's.step_bean')).toBe(10)
+    await flipOut(page)
+    await t(page, 'mode-btn').click()
+    await t(page, 'change-option-0').click()
+    await t(page, 'change-ok').click()
+    await expect(t(page, 'step-card')).toHaveCount(3)
+    // step 1 comes back weak, on its knowledge face
+    await expect(first.locator('.badges img').first()).toHaveAttribute('src', /badge_weak_step/)
+    await expect(first.locator('[data-test="weak-btn"]')).toHaveCount(0)
+    await expect(first.locator('[data-test="flip-k"]')).not.toHaveClass(/invisible/)
+    await expect(page.locator('[id="1206011_12060101_k"]')).toHaveCSS('opacity', '1')
+    await card(page, 12060103).locator('[data-test="weak-btn"]').click()
+    await page.clock.runFor(1000)
+    await flipOut(page)
+    await demo.clearLog()
+    await t(page, 'finish').click()
+    await expect.poll(async () => (await demo.log('/toC/test/analyse/question/submit/')).length).toBe(1)
+    const [stepSubmit] = await demo.log('/toC/test/analyse/question/step/submit/')
+    expect(stepSubmit.body.step_bean).toBe(20)
+    expect(stepSubmit.body.step_list.map((s: any) => [s.id, s.status, s.mkd ?? 0, s.bean ?? 0])).toEqual([
+      [12060101, 2, 1, 10],
+      [12060102, 0, 0, 0],
+      [12060103, 2, 1, 10],
+    ])
+    expect(await store(page, 's.step_bean')).toBe(20)
+    expect(await requests(page, 'anim_6')).toEqual([
+      ['第6题', '5分', '0个', '2个', '+2', '＋0', '+0', '+0', '+2', '＋20', '+20'],
+    ])
+  })
+
+  test('a flipped card whose line is folded and opened again shows its knowledge face and takes the chip taps there', async ({
+    page,
+    demo,
+  }) => {
+    await open(page, demo, Q1203)
+    await expect(t(page, 'step-card')).toHaveCount(4)
+    await card(page, 12030101).locator('[data-test="weak-btn"]').click()
+    await page.clock.runFor(1000)
+    await flipOut(page)
+    const faceK = page.locator('[id="1203011_12030101_k"]')
+    await expect(faceK).toHaveCSS('opacity', '1')
+    await line(page, 1203011).click()
+    await expect(card(page, 12030101)).toHaveCount(0)
+    await line(page, 1203011).click()
+    await expect(card(page, 12030101)).toBeVisible()
+    await expect(faceK).toHaveCSS('opacity', '1')
+    await expect(page.locator('[id="1203011_12030101_c"]')).toHaveCSS('opacity', '0')
+    await card(page, 12030101).locator('[data-test="chip-k"]').click()
+    await expect(page.locator('[data-overlay="show_knowledge"]')).toBeVisible()
+    await page.locator('[data-overlay="show_knowledge"] [data-test="understood"]').click()
+    await expect(page.locator('[data-overlay="show_knowledge"]')).toHaveCount(0)
+    // the next flip turns it to its content face
+    await card(page, 12030101).locator('[data-test="flip-k"]').click()
+    await flipOut(page)
+    await expect(page.locator('[id="1203011_12030101_c"]')).toHaveCSS('opacity', '1')
+    await expect(faceK).toHaveCSS('opacity', '0')
+  })
+
+  test('narration without addresses: nothing is loaded or logged, the sequence stops there; opening prints no warning', async ({
+    page,
+    demo,
+  }) => {
+    const messages: string[] = []
+    // the typesetting engine's notes on its settings are not the walkthrough's
+    page.on(
+      'console',
+      (m) => ['error', 'warning'].includes(m.type()) && !m.text().startsWith('MathJax:') && messages.push(m.text()),
+    )
+    const media: string[] = []
+    page.on('request', (r) => r.resourceType() === 'media' && media.push(new URL(r.url()).pathname))
+    // the overview and the second step come without a clip
+    await page.route('**/toC/test/analyse/question/step/list/**', async (r) => {
+      const res = await r.fetch()
+      const json = await res.json()
+      const ask = json.data.question.ask_list[0]
+      ask.audio_url = ''
+      ask.silu_list[0].step_list[1].audio_url = ''
+      await r.fulfill({ response: res, json })
+    })
+    await open(page, demo, Q1203)
+    await expect(t(page, 'step-card')).toHaveCount(4)
+    await page.clock.runFor(5000)
+    expect(await plays(page)).toEqual([])
+    await expect(t(page, 'narrate-btn')).toHaveAttribute('data-playing', '0')
+    await speaker(page, 12030101).click()
+    await page.clock.runFor(1000)
+    await expect.poll(() => plays(page)).toEqual(['120301-1.mp3'])
+    await endNow(page)
+    await page.clock.runFor(6000)
+    expect(await plays(page)).toEqual(['120301-1.mp3'])
+    // the overlay players' sounds aside, only the clip that played was loaded (an empty source would load the page)
+    expect(new Set(media.filter((p) => !p.startsWith('/assets/')))).toEqual(new Set(['/demo-media/steps/120301-1.mp3']))
+    expect(messages).toEqual([])
+  })
 })

@@ -62,4 +62,16 @@ describe('NarrationAudio', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(plays).toEqual(['/ov.mp3'])
   })
+
+  it('an empty address gives the element no source (it would load the page itself) and plays nothing', async () => {
+    const { wrapper, narration, audio } = screen()
+    narration.play_audio('', -1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(audio().getAttribute('src')).toBeNull()
+    expect(plays).toEqual([])
+    narration.play_audio('/s11.mp3', 11)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(plays).toEqual(['/s11.mp3'])
+    wrapper.unmount()
+  })
 })

@@ -6,6 +6,7 @@ import {
   HIGHLIGHT,
   reviewKeyPoints,
   useNarration,
+  type Narration,
   type NarrationOptions,
 } from './narration'
 
@@ -45,6 +46,8 @@ class FakeAudio {
   currentTime = 0
   paused = true
   plays: string[] = []
+  /** Where each play started. */
+  startedAt: number[] = []
   refuse = false
   onpause: () => void = () => {}
   loads = 0
@@ -59,6 +62,7 @@ class FakeAudio {
     if (this.refuse) return Promise.reject(new Error('NotAllowedError'))
     this.paused = false
     this.plays.push(this.src)
+    this.startedAt.push(this.currentTime)
     return Promise.resolve()
   }
   pause() {
@@ -237,4 +241,117 @@ describe('narration', () => {
     expect(new Set(audio.plays)).toEqual(new Set(['s11.mp3']))
     expect(lit()).toEqual(['11'])
   })
+})
+
+describe('a later request wins', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  type Setup = ReturnType<typeof setup>
+  /** The overview has played and ended: the 2000 ms gap to the first step is pending. */
+  const inGap = async ({ n, end }: Setup) => {
+    n.play_audio('ov.mp3', -1)
+    await vi.advanceTimersByTimeAsync(1300)
+    end()
+    await vi.advanceTimersByTimeAsync(800)
+  }
+  const inLead = async ({ n }: Setup) => {
+    n.play_audio('s11.mp3', 11)
+    await vi.advanceTimersByTimeAsync(500)
+  }
+  const inDelay = async ({ n }: Setup) => {
+    n.playLater({ idx: 11, url: 's11.mp3' }, 300)
+    await vi.advanceTimersByTimeAsync(100)
+  }
+  const speaker21 = ({ n }: Setup) => n.play_audio('s21.mp3', 21)
+  const step21Later = ({ n }: Setup) => n.playLater({ idx: 21, url: 's21.mp3' }, 300)
+
+  it.each([
+    ['guided', 'a speaker during the gap', inGap, speaker21, ['ov.mp3', 's21.mp3']],
+    ['review', 'a speaker during the gap', inGap, speaker21, ['ov.mp3', 's21.mp3']],
+    ['guided', 'a step delay ("下一步") during the gap', inGap, step21Later, ['ov.mp3', 's21.mp3']],
+    ['guided', 'a speaker during the lead of another', inLead, speaker21, ['s21.mp3']],
+    ['review', 'a speaker during the lead of another', inLead, speaker21, ['s21.mp3']],
+    ['guided', 'a speaker during a step delay', inDelay, speaker21, ['s21.mp3']],
+  ] as const)(
+    '%s: %s cancels what was pending; the sequence goes on from the new block',
+    async (kind, _n, before, tap, want) => {
+      const s = setup({ kind, stepMode: () => false })
+      await before(s)
+      tap(s)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(s.audio.plays).toEqual(want)
+      expect(s.lit()).toEqual(['21'])
+      expect(s.n.state.current_count_id).toBe(21)
+      s.end()
+      await vi.advanceTimersByTimeAsync(3300)
+      expect(s.audio.plays.slice(want.length)).toEqual(['kp.mp3'])
+      expect(s.lit()).toEqual(['-2'])
+    },
+  )
+
+  it.each([
+    ['the pause button', (n: Narration) => n.Pause()],
+    ['a second tap on the same speaker', (n: Narration) => n.play_audio('s12.mp3', 12)],
+  ])('guided: %s during the lead stops the narration before it starts', async (_n, tap) => {
+    const { n, audio, lit } = setup({ stepMode: () => false })
+    n.play_audio('s12.mp3', 12)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(n.state.is_playing).toBe(true)
+    tap(n)
+    expect(n.state).toMatchObject({ is_playing: false, current_play_id: 0, current_count_id: 12 })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(audio.plays).toEqual([])
+    expect(lit()).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+    // the left button then narrates the block from its start
+    n.l_play_click()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(audio.plays).toEqual(['s12.mp3'])
+  })
+
+  it('after stop() (a mode switch) the same clip starts again from its beginning', async () => {
+    const { n, audio } = setup({ stepMode: () => false })
+    n.play_audio('ov.mp3', -1)
+    await vi.advanceTimersByTimeAsync(1000)
+    audio.currentTime = 3.2
+    n.stop()
+    n.play_audio('ov.mp3', -1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(audio.plays).toEqual(['ov.mp3', 'ov.mp3'])
+    expect(audio.startedAt).toEqual([0, 0])
+  })
+
+  it.each(['guided', 'review'] as const)(
+    '%s: an empty address plays nothing and loads nothing; the sequence stops there as after a failed clip',
+    async (kind) => {
+      const err = vi.spyOn(console, 'error')
+      const list = [
+        { idx: -1, url: 'ov.mp3' },
+        { idx: 11, url: '' },
+        { idx: 12, url: 's12.mp3' },
+      ]
+      const { n, audio, end, lit } = setup({ kind, stepMode: () => false, playlist: () => list })
+      n.play_audio('ov.mp3', -1)
+      await vi.advanceTimersByTimeAsync(1300)
+      end()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect([audio.plays, audio.src, audio.loads]).toEqual([['ov.mp3'], 'ov.mp3', 1])
+      expect(n.state).toMatchObject({ is_playing: false, current_play_id: 0, current_count_id: 11 })
+      expect(lit()).toEqual([])
+      // the left button has nothing to narrate either
+      n.l_play_click()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(audio.plays).toEqual(['ov.mp3'])
+      // a tap on a block without narration while another plays stops that one
+      n.play_audio('s12.mp3', 12)
+      await vi.advanceTimersByTimeAsync(1300)
+      n.play_audio('', 11)
+      expect(audio.paused).toBe(true)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(audio.plays).toEqual(['ov.mp3', 's12.mp3'])
+      expect(n.state.is_playing).toBe(false)
+      expect(err).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -74,7 +74,9 @@ function blockOf(area: HTMLElement | null | undefined, idx: number | string): HT
 /**
  * The narration controller of one screen. Its timers are its own: `stop()` (a mode switch)
  * cancels every pending lead, gap, step delay and highlight and pauses; removal of the owner
- * does the same.
+ * does the same. Only the last narration asked for may start: each request (a speaker, a step
+ * delay, a gap) cancels the starts still pending from the ones before it, and a pause cancels
+ * them too, so two clips never race for the one element.
  */
 export function useNarration(o: NarrationOptions) {
   const state = reactive({ is_playing: false, current_play_id: 0, current_count_id: 0 })
@@ -83,6 +85,31 @@ export function useNarration(o: NarrationOptions) {
   const element = shallowRef<AudioLike>()
   const audio = o.audio ?? (() => element.value)
   let source = ''
+  /** Pending starts: leads, gaps and step delays. */
+  const starts = new Set<ReturnType<typeof setTimeout>>()
+  let highlight: ReturnType<typeof setTimeout> | undefined
+
+  function startLater(fn: () => void, ms: number): void {
+    const id = timers.later(() => {
+      starts.delete(id)
+      fn()
+    }, ms)
+    starts.add(id)
+  }
+
+  function cancelStarts(): void {
+    starts.forEach(timers.cancel)
+    starts.clear()
+  }
+
+  /** Nothing plays any more: the element paused (and rewound where asked), the state as after a pause. */
+  function halt(a: AudioLike, rewind: boolean): void {
+    cancelStarts()
+    if (!a.paused) a.pause()
+    if (rewind) a.currentTime = 0
+    state.is_playing = false
+    state.current_play_id = 0
+  }
 
   /** The screen's `<audio>` (a template ref): null when it is removed. */
   function attach(el: unknown): void {
@@ -96,14 +123,24 @@ export function useNarration(o: NarrationOptions) {
     state.is_playing = false
   }
 
+  function clearHighlight(): void {
+    timers.cancel(highlight)
+    highlight = undefined
+    o.area()
+      ?.querySelectorAll('.' + HIGHLIGHT)
+      .forEach((el) => el.classList.remove(HIGHLIGHT))
+  }
+
   function clear_hxd(idx: number): void {
-    const area = o.area()
-    area?.querySelectorAll('.' + HIGHLIGHT).forEach((el) => el.classList.remove(HIGHLIGHT))
+    clearHighlight()
     if (review) {
-      blockOf(area, idx)?.classList.add(HIGHLIGHT)
+      blockOf(o.area(), idx)?.classList.add(HIGHLIGHT)
       return
     }
-    timers.later(() => blockOf(o.area(), idx)?.classList.add(HIGHLIGHT), HIGHLIGHT_MS)
+    highlight = timers.later(() => {
+      highlight = undefined
+      blockOf(o.area(), idx)?.classList.add(HIGHLIGHT)
+    }, HIGHLIGHT_MS)
   }
 
   function start(a: AudioLike): void {
@@ -127,40 +164,50 @@ export function useNarration(o: NarrationOptions) {
   function play_audio(url: string, idx: number): void {
     const a = audio()
     if (!a) return
+    cancelStarts()
     blockOf(o.area(), idx)?.scrollIntoView?.({ behavior: 'smooth', block: 'end' })
-    state.current_play_id = idx
     state.current_count_id = idx
+    if (!url) {
+      // A block without narration: nothing to load (an empty source would load the page itself),
+      // and the sequence stops here as after a clip that failed.
+      source = ''
+      halt(a, true)
+      clearHighlight()
+      return
+    }
+    state.current_play_id = idx
     if (!source || source !== url) initAudio(a, url)
     if (state.is_playing) {
-      a.pause()
-      if (review) a.currentTime = 0
+      // the block is playing, or waiting out its lead
+      halt(a, review)
       return
     }
     if (!review) state.is_playing = true
-    timers.later(() => {
+    startLater(() => {
       clear_hxd(idx)
       start(a)
     }, LEAD_MS)
   }
 
-  /** Narrates an entry after a delay (the gaps and step delays): cancelled by `stop()`. */
+  /** Narrates an entry after a delay (the gaps and step delays): a later request or a pause cancels it. */
   function playLater(entry: PlaylistEntry | undefined, ms: number): void {
     if (!entry) return
-    timers.later(() => play_audio(entry.url, entry.idx), ms)
+    cancelStarts()
+    startLater(() => play_audio(entry.url, entry.idx), ms)
   }
 
-  /** The left button's pause: the guided walkthrough rewinds, the review keeps the position. */
+  /** The left button's pause, also during a lead: the guided walkthrough rewinds, the review keeps the position. */
   function Pause(): void {
     const a = audio()
-    if (!a || !state.is_playing) return
-    a.pause()
-    if (!review) a.currentTime = 0
+    if (!a) return
+    cancelStarts()
+    if (state.is_playing) halt(a, !review)
   }
 
   /** The left button while nothing plays: the last narrated block again (guided from its start; review where it stopped). */
   function l_play_click(): void {
     const a = audio()
-    if (!a) return
+    if (!a || !source) return
     if (!review) a.currentTime = 0
     play_audio(source, state.current_count_id)
   }
@@ -184,9 +231,7 @@ export function useNarration(o: NarrationOptions) {
       else if (!review) o.onListEnd?.()
       return
     }
-    o.area()
-      ?.querySelectorAll('.' + HIGHLIGHT)
-      .forEach((el) => el.classList.remove(HIGHLIGHT))
+    clearHighlight()
     if (state.current_count_id === OVERVIEW && !o.lineHeaders?.()) playLater(o.playlist()[1], GAP_MS)
   }
 
@@ -195,11 +240,13 @@ export function useNarration(o: NarrationOptions) {
     state.is_playing = false
   }
 
-  /** Cancels every pending narration step and pauses (a mode switch, leaving the screen). */
+  /** Cancels every pending narration step, pauses and rewinds (a mode switch, leaving the screen). */
   function stop(): void {
     timers.clearAll()
+    starts.clear()
+    highlight = undefined
     const a = audio()
-    if (a && !a.paused) a.pause()
+    if (a) halt(a, true)
     state.is_playing = false
     state.current_play_id = 0
   }
@@ -208,8 +255,8 @@ export function useNarration(o: NarrationOptions) {
   function release(): void {
     stop()
     const a = audio()
-    if (!a || !source) return
     source = ''
+    if (!a || !a.src) return
     a.removeAttribute?.('src')
     a.load()
   }

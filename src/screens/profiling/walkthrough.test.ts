@@ -9,6 +9,7 @@ import {
   lineAnswer,
   numberQuestion,
   openPass,
+  reapplyMarks,
   stepNext,
   walkTitle,
   stepNumber,
@@ -183,6 +184,63 @@ describe('step-by-step cursor', () => {
     ])
     expect(lineAnswer(c, 1)).toEqual([{ type: 'finish', goDown: true }])
     expect([c.silu_index, c.step_index]).toEqual([2, 0])
+  })
+})
+
+describe('marks across a reload (a mode switch)', () => {
+  const marked = (a: WalkAsk) =>
+    ids(a, (s) => [s.status, s.mkd ?? 0, s.bean ?? 0, s.show_change ?? false, s.is_show_content, s.k_list[0].status])
+
+  it.each<[string, boolean, boolean]>([
+    ['whole-analysis mode, after the opening pass', false, false],
+    ['step-by-step mode with headers', true, true],
+    ['step-by-step mode without headers', true, false],
+  ])(
+    '%s: each marked step is weak again, with its coins, flip controls, weak chips and the face it showed',
+    (_n, stepMode, headers) => {
+      const a = askOf([2, 1])
+      initGuided(a, headers)
+      if (!stepMode) openPass(a, false)
+      // 11 was left on its knowledge face, 21 flipped back to its content face
+      reapplyMarks(
+        a,
+        new Map([
+          [11, false],
+          [21, true],
+        ]),
+      )
+      expect(marked(a)).toEqual([
+        [11, [2, 1, 10, true, false, 2]],
+        [12, [0, 0, 0, false, true, 1]],
+        [21, [2, 1, 10, true, true, 2]],
+      ])
+    },
+  )
+
+  it('a chip without a detail stays as it came; a mark of a step the reply lacks is ignored', () => {
+    const a = askOf([1])
+    a.silu_list[0].step_list[0].k_list.push({ id: 0, object_type: 1, type: 1, name: '', status: 1 })
+    reapplyMarks(
+      a,
+      new Map([
+        [11, false],
+        [99, false],
+      ]),
+    )
+    expect(a.silu_list[0].step_list[0].k_list.map((c) => c.status)).toEqual([2, 1])
+  })
+
+  it('"这一步我会" on a line with a re-applied weak step confirms the others and keeps the weak one', () => {
+    const a = askOf([2, 1])
+    initGuided(a, true)
+    reapplyMarks(a, new Map([[12, false]]))
+    const c: Cursor = { ask: a, silu_index: 0, step_index: 0, show_dbz: true, show_silu_btn: true, go_down: false }
+    lineAnswer(c, 1)
+    expect(ids(a, (s) => s.status)).toEqual([
+      [11, 1],
+      [12, 2],
+      [21, 0],
+    ])
   })
 })
 

@@ -1,7 +1,7 @@
 // Rules of the step walkthroughs as functions of their records: numbering, the first state of a
 // load, the opening pass, the step-by-step cursor and the walkthrough area's height. The screens
 // carry out the effects (typesetting, narration) that the cursor returns.
-import { askTitle } from './flow'
+import { askTitle, STEP_BEAN } from './flow'
 import type { WalkAsk, WalkLine, WalkStep } from './steps'
 
 /** "解题思路梳理-第N题", and "·第M问" for a question of several asks. */
@@ -89,6 +89,29 @@ export function openPass(ask: WalkAsk, stepMode: boolean): boolean {
     }
   }
   return multi
+}
+
+/** A weak mark once its second has passed: the badge, its coins, both flip controls and its knowledge chips weak. */
+export function applyMark(s: WalkStep, showContent = false): void {
+  s.status = 2
+  s.is_show_content = showContent
+  s.mkd = 1
+  s.bean = STEP_BEAN
+  s.show_change = true
+  for (const c of s.k_list) if (c.id > 0) c.status = 2
+}
+
+/**
+ * After a reload (a mode switch) the steps come again from the server without the marks made
+ * before it: each marked step, by id, is marked again with the face it showed (true: the content
+ * face). Its coins and tallies were recorded with the mark and are not recorded again.
+ */
+export function reapplyMarks(ask: WalkAsk, marks: ReadonlyMap<number, boolean>): void {
+  for (const line of ask.silu_list)
+    for (const s of line.step_list) {
+      const showContent = marks.get(s.id)
+      if (showContent !== undefined) applyMark(s, showContent)
+    }
 }
 
 /** The number before a step's title: its place in its line with line headers, else `s_n`. */
@@ -182,7 +205,8 @@ export function lineAnswer(c: Cursor, answer: 1 | 2): CursorEffect[] {
   for (const s of line.step_list) {
     s.is_show = true
     s.is_open = false
-    s.status = 1
+    // a step marked weak before a mode switch stays weak
+    if (s.status !== 2) s.status = 1
   }
   c.silu_index += 1
   const nextLine = cursorLine(c)
