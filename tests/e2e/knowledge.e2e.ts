@@ -498,4 +498,22 @@ test.describe('self-assessed recall and study screen', () => {
     await expect(t(page, 'progress')).toHaveText('当前第2个/共2个知识')
     await expect(t(page, 'k-name')).toHaveText('二次函数的图象与性质')
   })
+
+  test('the bottom controls stand where they end up while the point loads', async ({ page, demo }) => {
+    await start(page, demo)
+    await openList(page)
+    const screens = [
+      ['/profiling/question/k_study', { obj_id: '31', obj_type: '1', xth: '1', s_xth: '' }, 'learned', 'study-content'],
+      ['/profiling/question/k_detail', { s_xth: '' }, 'can', 'hidden-content'],
+    ] as const
+    for (const [path, query, control, content] of screens) {
+      await demo.fail(DETAIL, 'delay', { ms: 1500 })
+      await go(page, path, query)
+      await expect(t(page, control)).toBeVisible()
+      const before = await t(page, control).boundingBox()
+      await expect(t(page, content)).toBeVisible({ timeout: 10_000 })
+      await typeset(page, `[data-test="${content}"]`)
+      expect(await t(page, control).boundingBox(), path).toEqual(before)
+    }
+  })
 })
