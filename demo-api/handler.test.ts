@@ -130,7 +130,13 @@ describe('paper 12 walked to its report', () => {
       })
     }
     const step_list = steps.map((s: any) => ({ ...s, status: weak.includes(s.id) ? 2 : 1 }))
-    await post(_URL.analyse_question_step_submit, { paper_id: 12, q_id, ask_id, step_list, step_bean: weak.length * 10 })
+    await post(_URL.analyse_question_step_submit, {
+      paper_id: 12,
+      q_id,
+      ask_id,
+      step_list,
+      step_bean: weak.length * 10,
+    })
     await outcome(q_id, ask_id, 1)
   }
   const outcome = (q_id: number, ask_id: number, ask: 1 | 3) =>
