@@ -111,7 +111,7 @@ describe('k_detail "不能准确回忆内容"', () => {
     const store = useStore()
     expect(store.ljbr_info).toEqual([{ id: 5, type: 1 }])
     expect(store.bean).toBe(20)
-    expect(store.knowledge.k_list[0]).toMatchObject({ status: 2, result_status: 2 })
+    expect(store.knowledge.k_list?.[0]).toMatchObject({ status: 2, result_status: 2 })
     // the push to the study screen is the screen's own move
     expect(push.mock.calls.map((c) => (c[0] as { path: string }).path)).toEqual(
       stays ? ['/profiling/question/k_study'] : [],

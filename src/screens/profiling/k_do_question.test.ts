@@ -205,7 +205,7 @@ describe('k_do_question left while the animation of a pick plays', () => {
     const store = useStore()
     expect(store.ljbr_info).toEqual(weak ? [{ id: 5, type: 1 }] : [])
     expect(store.bean).toBe(weak * 20)
-    expect(store.knowledge.k_list[0].status).toBe(sent ? sent.status : 0)
+    expect(store.knowledge.k_list?.[0].status).toBe(sent ? sent.status : 0)
     // no next gap, study view, next point or result
     expect(calls.filter((c) => c.url === _URL.analyse_question_k_detail)).toHaveLength(1)
     for (const m of moves) expect(m).not.toHaveBeenCalled()
