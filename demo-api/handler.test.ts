@@ -96,3 +96,94 @@ describe('demo student API', () => {
     expect((await fetch(demo.base + '/demo-media/..%2Fcore.ts')).status).toBe(404)
   })
 })
+
+describe('paper 12 walked to its report', () => {
+  let sid = ''
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const r = (await (
+      await fetch(`${demo.base}${path}?sessionid=${sid}`, { method: 'POST', body: JSON.stringify(body) })
+    ).json()) as { response: string; data: any; message: string }
+    expect(r.response, path + ' ' + r.message).toBe('ok')
+    return r.data
+  }
+  const sort = (q_id: number, ask_id: number, id: number, object_type: number, status: number) =>
+    post(_URL.analyse_question_k_submit, {
+      paper_id: 12,
+      q_id,
+      ask_id,
+      k_list: [{ id, object_type, status, result_status: status, user_answer: [], bean: status === 2 ? 20 : 0 }],
+    })
+  const points = async (q_id: number, ask_id: number) => {
+    const d = await post(_URL.analyse_question_k_list, { paper_id: 12, q_id, ask_id })
+    return [...d.outside_k_list, ...d.k_list] as { k_id: number; object_type: number }[]
+  }
+  /** The step stage of an ask: chips opened, steps marked weak, then "完成剖析". */
+  const walkSteps = async (q_id: number, ask_id: number, weak: number[], opened: number[] = []) => {
+    const q = (await post(_URL.analyse_question_step_list, { paper_id: 12, q_id })).question
+    const steps = q.ask_list.find((a: any) => a.ask_id === ask_id).silu_list.flatMap((l: any) => l.step_list)
+    for (const id of opened) {
+      const step = steps.find((s: any) => s.k_list.some((k: any) => k.id === id))
+      const chip = step.k_list.find((k: any) => k.id === id)
+      await post(_URL.analyse_question_weak_submit, {
+        paper_id: 12,
+        obj_list: [{ q_id, ask_id, step_id: step.id, obj_id: id, object_type: chip.object_type }],
+      })
+    }
+    const step_list = steps.map((s: any) => ({ ...s, status: weak.includes(s.id) ? 2 : 1 }))
+    await post(_URL.analyse_question_step_submit, {
+      paper_id: 12,
+      q_id,
+      ask_id,
+      step_list,
+      step_bean: weak.length * 10,
+    })
+    await outcome(q_id, ask_id, 1)
+  }
+  const outcome = (q_id: number, ask_id: number, ask: 1 | 3) =>
+    post(_URL.analyse_question_submit, {
+      paper_id: 12,
+      ques_list: [{ q_id, analyse_status: ask === 1 ? 2 : 0, ask_list: [{ ask_id, analyse_status: ask }] }],
+    })
+  const listTotals = async () => {
+    const d = await post(_URL.analyse_question_list, { paper_id: 12 })
+    return { k_num: d.k_num, step_num: d.step_num, bean: d.bean }
+  }
+  /** The report's weak points: rows weak in understanding or in application. */
+  const reportWeak = async () => {
+    await post(_URL.analyse_paper_submit, { paper_id: 12 })
+    const d = await post(_URL.report_analyse, { paper_id: '12' })
+    return (d.k_list as any[]).filter((k) => k.status === 2 || k.app_status === 2).length
+  }
+
+  /** Questions 3, 6, 9 and 8 as the whole-road browser test walks them, a chip outside the ask's points opened. */
+  async function firstFour() {
+    sid = ((await (await fetch(`${demo.base}/__demo/session?phone=13800138000`)).json()) as any).sessionid
+    await sort(1203, 120301, 90, 1, 1)
+    await sort(1203, 120301, 31, 1, 2)
+    await walkSteps(1203, 120301, [12030101], [33])
+    await walkSteps(1206, 120601, [])
+    await outcome(1209, 120902, 1)
+    for (const p of await points(1208, 120802)) await sort(1208, 120802, p.k_id, p.object_type, 2)
+    await walkSteps(1208, 120802, [])
+  }
+
+  it('a give-up after a weak point: the list counts that ask no more, and agrees with the report', async () => {
+    await firstFour()
+    const before = await listTotals()
+    // question 5: its first point not recalled, then the ask given up
+    await sort(1205, 120501, 37, 1, 2)
+    expect(await listTotals()).toEqual({ ...before, k_num: before.k_num + 1, bean: before.bean + 20 })
+    await outcome(1205, 120501, 3)
+    // the coins the burst showed stay paid
+    expect(await listTotals()).toEqual({ ...before, bean: before.bean + 20 })
+    expect(await reportWeak()).toBe(before.k_num)
+  })
+
+  it('question 5 finished instead: its weak point counts on the list and in the report', async () => {
+    await firstFour()
+    for (const p of await points(1205, 120501)) await sort(1205, 120501, p.k_id, p.object_type, p.k_id === 37 ? 2 : 1)
+    await walkSteps(1205, 120501, [])
+    const totals = await listTotals()
+    expect(await reportWeak()).toBe(totals.k_num)
+  })
+})

@@ -61,12 +61,20 @@ export interface Totals {
   bean: number
 }
 
+/**
+ * Whether an ask's weak points and steps count: not once it is given up ("我们将不再通过这道题的数据
+ * 分析你的薄弱"). The list's totals and the report's weak points both follow this rule; the coins
+ * the student was shown stay paid.
+ */
+export const findingsCount = (f: AskFindings): boolean => f.outcome !== 3
+
 /** Totals over a set of asks (for example one paper's asks). */
 export function totals(student: Account, askIds: Array<number | string>): Totals {
   const fs = askIds.map((id) => allFindings(student)[String(Number(id))]).filter((f): f is AskFindings => !!f)
+  const counted = fs.filter(findingsCount)
   return {
-    k_num: distinctIds(fs.flatMap((f) => [f.weakKnowledge, f.chips])),
-    step_num: distinctIds(fs.map((f) => f.weakSteps)),
+    k_num: distinctIds(counted.flatMap((f) => [f.weakKnowledge, f.chips])),
+    step_num: distinctIds(counted.map((f) => f.weakSteps)),
     bean: fs.reduce((n, f) => n + f.knowledgeBean + f.stepBean, 0),
   }
 }

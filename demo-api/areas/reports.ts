@@ -17,7 +17,7 @@ import {
   type PaperFixture,
   type QuestionFixture,
 } from './papers.ts'
-import { allFindings, onPaperSubmitted, type AskFindings } from './analysisState.ts'
+import { allFindings, findingsCount, onPaperSubmitted, type AskFindings } from './analysisState.ts'
 import { askKnowledge, knowledgeObject, pointStatus } from './knowledge.ts'
 import knowledgeAsks from '../fixtures/knowledge/asks.json' with { type: 'json' }
 import { siluListOf, type DemoSilu } from './steps.ts'
@@ -171,23 +171,34 @@ function analyseRecord(student: Account, paper: PaperFixture) {
     for (const a of q.ask_list) {
       const m = marks[String(a.ask_id)]
       if (!m || m.status === 1) continue
-      retrieve_score += a.score - earned(a, m.status)
       const f = findingsOf(student, a.ask_id)
+      // a given-up ask of a question whose other ask was finished: nothing of it counts
+      if (f && !findingsCount(f)) continue
+      retrieve_score += a.score - earned(a, m.status)
+      const steps = askAnalysis(student, a).silu_list.flatMap((l) => l.step_list)
       // weak in application: a chip the student opened or a point of a step not understood
       const applied = new Set([
         ...(f?.chips ?? []).map((x) => x.id),
-        ...askAnalysis(student, a)
-          .silu_list.flatMap((l) => l.step_list)
-          .filter((st) => st.status === 2)
-          .flatMap((st) => st.k_list.map((k) => k.id)),
+        ...steps.filter((st) => st.status === 2).flatMap((st) => st.k_list.map((k) => k.id)),
       ])
-      for (const k of askKnowledge(a.ask_id)) {
+      const row = (k: { id: number; object_type: number; name: string }) => {
         const key = k.id + '-' + k.object_type
         const item = mastery.get(key) ?? { name: k.name, status: 1, app_status: 1, object_type: k.object_type }
+        mastery.set(key, item)
+        return item
+      }
+      const own = askKnowledge(a.ask_id)
+      for (const k of own) {
+        const item = row(k)
         if (pointStatus(student, a.ask_id, k.id, k.object_type) === 2 || f?.weakKnowledge.some((x) => x.id === k.id))
           item.status = 2
         if (applied.has(k.id)) item.app_status = 2
-        mastery.set(key, item)
+      }
+      // a chip's point outside the ask's own points is a weak point found all the same
+      const chips = steps.flatMap((st) => st.k_list)
+      for (const id of applied) {
+        const chip = chips.find((k) => k.id === id)
+        if (id > 0 && chip && !own.some((k) => k.id === id)) row(chip).app_status = 2
       }
     }
   }

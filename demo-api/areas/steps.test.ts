@@ -7,6 +7,7 @@ import './index.ts'
 import { askFindings, totals } from './analysisState.ts'
 import { knowledgeObject } from './knowledge.ts'
 import { narrationScript, siluListOf } from './steps.ts'
+import { paperById, questionsOf } from './papers.ts'
 
 const LIST = '/toC/test/analyse/question/step/list/'
 const WEAK = '/toC/test/analyse/question/weak/submit/'
@@ -39,6 +40,24 @@ describe('fixtures and narration', () => {
         for (const c of [...s.k_list, ...s.m_list].filter((c) => c.id > 0))
           expect(knowledgeObject(c.id, c.object_type), `chip ${c.id}`).toBeDefined()
     }
+  })
+
+  it('every ask of the workbook, right ones included, has lines of thought, an overview and a clip for each', () => {
+    const files = new Set(fs.readdirSync(MEDIA))
+    for (const paper of [11, 12, 13, 14, 15, 16])
+      for (const q of questionsOf(paperById(paper)!))
+        for (const a of list(paper, q.q_id).ask_list) {
+          const all = a.silu_list.flatMap((l: any) => l.step_list)
+          expect(all.length, `ask ${a.ask_id}`).toBeGreaterThan(0)
+          const clips = [a.audio_url, ...all.map((st: any) => st.audio_url)].map((u: string) => path.basename(u))
+          // one clip is left out on purpose
+          expect(
+            clips.filter((c) => !files.has(c) && c !== '110903-2.mp3'),
+            `ask ${a.ask_id}`,
+          ).toEqual([])
+          for (const c of all.flatMap((st: any) => [...st.k_list, ...st.m_list]).filter((c: any) => c.id > 0))
+            expect(knowledgeObject(c.id, c.object_type), `chip ${c.id} of ${a.ask_id}`).toMatchObject({ name: c.name })
+        }
   })
 
   it('holds both kinds of walkthrough: lines of one step (no headers) and lines of several', () => {

@@ -1,6 +1,6 @@
 // The knowledge stage on the demo workbook: the knowledge and method overlays, the knowledge list,
 // the fill-in recall with its study view, the knowledge result, and the self-assessed recall.
-import { test, expect, signIn, toast, installHost, fireHost, ANDROID_UA } from './fixtures'
+import { test, expect, signIn, toast, installHost, fireHost, freezeClock, ANDROID_UA } from './fixtures'
 import type { Page } from '@playwright/test'
 import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
@@ -392,6 +392,68 @@ test.describe('the back key', () => {
       .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } })
     await expect(sheet(page)).toBeHidden()
   })
+
+  const LIST = { path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } }
+  const weak90 = { ...ids3, k_list: [{ id: 90, object_type: 1, status: 2, result_status: 2, bean: 20 }] }
+
+  test('a wrong pick is submitted when the student leaves while its coin burst plays', async ({ page, demo }) => {
+    await installHost(page)
+    await page.clock.install()
+    await start(page, demo)
+    await openList(page)
+    await t(page, 'start').click()
+    await expect(sheet(page)).toBeVisible()
+    await freezeClock(page)
+    await demo.clearLog()
+    await option(page, optionIndex(90, 0, false)).click()
+    await page.clock.runFor(100)
+    await expect(page.locator('#anim_2')).toBeVisible()
+    await page.clock.runFor(500)
+    await fireHost(page, 'backPress')
+    await expect.poll(() => route(page)).toEqual(LIST)
+    expect(await demo.log(K_SUBMIT)).toEqual([])
+    // the burst plays on over the list; its end submits the pick, once
+    await page.clock.runFor(5000)
+    await expect(page.locator('#anim_2')).toBeHidden()
+    await expect
+      .poll(() => submits(demo))
+      .toEqual([
+        { ...weak90, k_list: [{ ...weak90.k_list[0], user_answer: [optionText(90, 0, optionIndex(90, 0, false))] }] },
+      ])
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
+    expect(await store(page, 'bean')).toBe(20)
+    await page.clock.runFor(2000)
+    expect(await route(page)).toEqual(LIST)
+    expect(await demo.log(K_SUBMIT)).toHaveLength(1)
+    // the point is not asked again
+    await page.clock.resume()
+    await openList(page)
+    await expect(t(page, 'item').nth(0).locator('[data-mark="2"]')).toBeVisible()
+  })
+
+  test('"不能准确回忆内容" is submitted when the student leaves 30 ms after it', async ({ page, demo }) => {
+    await installHost(page)
+    await page.clock.install()
+    await start(page, demo)
+    await openList(page)
+    await go(page, '/profiling/question/k_detail', { s_xth: '' })
+    await expect(t(page, 'k-name')).toHaveText('一次函数的图象与性质')
+    await freezeClock(page)
+    await demo.clearLog()
+    await t(page, 'cannot-recall').click()
+    await page.clock.runFor(30)
+    await fireHost(page, 'backPress')
+    await expect.poll(() => route(page)).toEqual(LIST)
+    await page.clock.runFor(4000)
+    await expect(page.locator('#anim_3')).toBeHidden()
+    await expect.poll(() => submits(demo)).toEqual([{ ...weak90, k_list: [{ ...weak90.k_list[0], user_answer: [] }] }])
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
+    expect(await store(page, 'bean')).toBe(20)
+    await page.clock.runFor(2000)
+    // no study screen over the list
+    expect(await route(page)).toEqual(LIST)
+    expect(await demo.log(K_SUBMIT)).toHaveLength(1)
+  })
 })
 
 test.describe('self-assessed recall and study screen', () => {
@@ -435,5 +497,23 @@ test.describe('self-assessed recall and study screen', () => {
     await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/k_detail', query: { s_xth: '' } })
     await expect(t(page, 'progress')).toHaveText('当前第2个/共2个知识')
     await expect(t(page, 'k-name')).toHaveText('二次函数的图象与性质')
+  })
+
+  test('the bottom controls stand where they end up while the point loads', async ({ page, demo }) => {
+    await start(page, demo)
+    await openList(page)
+    const screens = [
+      ['/profiling/question/k_study', { obj_id: '31', obj_type: '1', xth: '1', s_xth: '' }, 'learned', 'study-content'],
+      ['/profiling/question/k_detail', { s_xth: '' }, 'can', 'hidden-content'],
+    ] as const
+    for (const [path, query, control, content] of screens) {
+      await demo.fail(DETAIL, 'delay', { ms: 1500 })
+      await go(page, path, query)
+      await expect(t(page, control)).toBeVisible()
+      const before = await t(page, control).boundingBox()
+      await expect(t(page, content)).toBeVisible({ timeout: 10_000 })
+      await typeset(page, `[data-test="${content}"]`)
+      expect(await t(page, control).boundingBox(), path).toEqual(before)
+    }
   })
 })

@@ -220,9 +220,21 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect(t(page, 'show-num')).toHaveText([n(third[1]), n(third[2]), n(third[3]), third[10]])
   await expectCounters(page, ['25', '4', '1', String(30 + parseInt(third[10].slice(1), 10))])
 
-  // question 5 given up on the advice
+  // question 5 tried on the advice: its first point not recalled, then back to the list
+  const coins = 30 + parseInt(third[10].slice(1), 10)
   await t(page, 'tile-5').click()
   await expect(t(page, 'tip')).toHaveText('*本题难度较大，建议暂时放弃')
+  await expect(t(page, 'btn-4')).toHaveText('尝试剖析学习')
+  await t(page, 'btn-4').click()
+  await expect.poll(() => path(page)).toBe('/profiling/question/k_list')
+  await t(page, 'start').click()
+  await page.locator('.option-sheet [data-test="cannot"]').click({ timeout: 15_000 })
+  await expect(t(page, 'next-point')).toBeVisible({ timeout: 15_000 })
+  await page.locator('.back-bar .arrow').click()
+  await expect.poll(() => path(page)).toBe('/profiling')
+  await expectCounters(page, ['25', '5', '1', String(coins + 20)])
+  // then given up
+  await t(page, 'tile-5').click()
   await t(page, 'btn-3').click()
   await t(page, 'giveup-yes').click()
   await expect(toast(page)).toHaveText('放弃成功！')
@@ -231,8 +243,8 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
 
   // every question done: the paper submit and the report overlay
   await expect(t(page, 'report-btn')).toHaveText('生成薄弱考点分析报告')
-  // the give-up changes no counter
-  await expectCounters(page, ['25', '4', '1', String(30 + parseInt(third[10].slice(1), 10))])
+  // the given-up ask's weak point no longer counts; the coins its burst showed stay
+  await expectCounters(page, ['25', '4', '1', String(coins + 20)])
   await shot(page, 'profiling-done')
   await t(page, 'report-btn').click()
   await expect(t(page, 'exec-report')).toBeVisible({ timeout: 10_000 })
@@ -256,6 +268,8 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await shot(page, 'report_analyse')
   // the report counts the questions retrieved (given-up ones not) and the same points as the list
   expect(reportTotals).toEqual({ num: '4', score: '25' })
+  // and the same weak points
+  await expect(page.locator('[data-test="analyse-row-name"].weak')).toHaveCount(4)
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/report')
   // read once opened

@@ -4,10 +4,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { vSafeHtml } from '@/app/sanitize'
 import { useStore } from '@/app/store'
+import { _URL } from '@/app/urls'
+
+const calls: { url: string; body: any }[] = []
+const bursts: { payload: unknown; cb?: () => void }[] = []
 
 vi.mock('@/app/api', () => ({
   $api: {
-    post: (url: string, _body: unknown, ok?: (d: unknown) => void) => {
+    post: (url: string, body: unknown, ok?: (d: unknown) => void) => {
+      calls.push({ url, body: JSON.parse(JSON.stringify(body)) })
       if (url === '/toC/test/analyse/question/k/list/')
         ok?.({ outside_k_list: [], k_list: [{ k_id: 5, object_type: 1, name: '点', status: 0 }], done_k_list: [] })
       else if (url === '/toC/test/analyse/question/obj/detail/')
@@ -23,7 +28,7 @@ vi.mock('@/app/globalMethods', () => ({
     cb?.()
     return Promise.resolve()
   },
-  $showAnim_3: () => undefined,
+  $showAnim_3: (payload: unknown, cb?: () => void) => bursts.push({ payload, cb }),
 }))
 
 const KDetail = (await import('./k_detail.vue')).default
@@ -40,7 +45,7 @@ async function open(giveupAskId: number) {
   await router.push({ path: '/profiling/question/k_detail', query: { s_xth: '' } })
   const w = mount(KDetail, { global: { plugins: [router], directives: { 'safe-html': vSafeHtml } } })
   await flushPromises()
-  return w
+  return Object.assign(w, { router })
 }
 
 describe('k_detail give-up link', () => {
@@ -66,5 +71,50 @@ describe('k_detail give-up link', () => {
     // the card is shorter exactly while the link shows
     expect(w.find('[data-test="k-card"]').classes('short')).toBe(shown)
     expect(w.find('[data-test="hidden-content"]').text()).not.toContain('答')
+  })
+})
+
+describe('k_detail "不能准确回忆内容"', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    localStorage.clear()
+    localStorage.setItem('paper_id', '12')
+    localStorage.setItem('q_id', '1205')
+    localStorage.setItem('ask_id', '120501')
+    calls.length = 0
+    bursts.length = 0
+  })
+  const submits = () => calls.filter((c) => c.url === _URL.analyse_question_k_submit).map((c) => c.body)
+  const weakBody = {
+    paper_id: 12,
+    q_id: 1205,
+    ask_id: 120501,
+    k_list: [{ id: 5, object_type: 1, status: 2, result_status: 2, user_answer: [], bean: 20 }],
+  }
+
+  it.each([
+    ['standing', true],
+    ['left during the burst', false],
+  ])('%s: the burst on the button, then one weak submit, tally and coins', async (_n, stays) => {
+    const w = await open(0)
+    const push = vi.spyOn(w.router, 'push')
+    await w.find('[data-test="cannot-recall"]').trigger('click')
+    await w.find('[data-test="cannot-recall"]').trigger('click')
+    expect(bursts.map((b) => b.payload)).toEqual([{ type: 1, num: 20, element_id: 'no-btn' }])
+    expect(submits()).toEqual([])
+    if (!stays) w.unmount()
+    // the player calls back when it has played, after the screen has gone too; a second close does nothing
+    bursts[0].cb?.()
+    bursts[0].cb?.()
+    await flushPromises()
+    expect(submits()).toEqual([weakBody])
+    const store = useStore()
+    expect(store.ljbr_info).toEqual([{ id: 5, type: 1 }])
+    expect(store.bean).toBe(20)
+    expect(store.knowledge.k_list?.[0]).toMatchObject({ status: 2, result_status: 2 })
+    // the push to the study screen is the screen's own move
+    expect(push.mock.calls.map((c) => (c[0] as { path: string }).path)).toEqual(
+      stays ? ['/profiling/question/k_study'] : [],
+    )
   })
 })

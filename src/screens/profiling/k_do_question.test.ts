@@ -157,3 +157,58 @@ describe('k_do_question with data that does not match', () => {
     expect(router.currentRoute.value.path).toBe(path)
   })
 })
+
+describe('k_do_question left while the animation of a pick plays', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setActivePinia(createPinia())
+    calls.length = 0
+    overlays.length = 0
+    document.body.innerHTML = ''
+    localStorage.setItem('paper_id', '12')
+    localStorage.setItem('q_id', '1203')
+    localStorage.setItem('ask_id', '120301')
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const twoGaps = {
+    content: 'a' + blank('1') + blank('2'),
+    wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }, { option_list: [opt('2', 1), opt('y', 0)] }],
+  }
+  const oneGap = { content: 'a' + blank('1'), wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }] }
+  const row = (i: number) => async () => {
+    sheetRows()[i].click()
+    await vi.advanceTimersByTimeAsync(100)
+  }
+  const cannotRow = async () => cannot()!.click()
+
+  it.each([
+    ['a wrong pick', twoGaps, row(1), 'anim_2', { status: 2, user_answer: ['x'], bean: 20 }, 1],
+    ['"cannot recall"', twoGaps, cannotRow, 'anim_2', { status: 2, user_answer: [], bean: 20 }, 1],
+    ['a right pick on the last gap', oneGap, row(0), 'anim_1', { status: 1, user_answer: ['1'], bean: 0 }, 0],
+    ['a right pick with a gap left', twoGaps, row(0), 'anim_1', null, 0],
+  ])('%s is submitted once; only the screen moves are skipped', async (_n, point, act, anim, sent, weak) => {
+    const { w, router } = await open(point, 2)
+    await vi.advanceTimersByTimeAsync(500)
+    await act()
+    expect(overlays.map((o) => o.name)).toEqual([anim])
+    const moves = [vi.spyOn(router, 'push'), vi.spyOn(router, 'replace')]
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    // the player calls back after the screen is gone, and a stray second close changes nothing
+    overlays[0].cb?.()
+    overlays[0].cb?.()
+    await flushPromises()
+    expect(submits()).toEqual(sent ? [{ id: 5, object_type: 1, result_status: sent.status, ...sent }] : [])
+    const store = useStore()
+    expect(store.ljbr_info).toEqual(weak ? [{ id: 5, type: 1 }] : [])
+    expect(store.bean).toBe(weak * 20)
+    expect(store.knowledge.k_list?.[0].status).toBe(sent ? sent.status : 0)
+    // no next gap, study view, next point or result
+    expect(calls.filter((c) => c.url === _URL.analyse_question_k_detail)).toHaveLength(1)
+    for (const m of moves) expect(m).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

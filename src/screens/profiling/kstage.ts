@@ -165,6 +165,19 @@ export function sendKSubmit(body: KSubmitBody, loading: boolean, ok: () => void,
   )
 }
 
+/**
+ * An overlay's callback that acts at most once: the player may call back after the screen is gone
+ * (and a kept callback may be called by a later close), but a decided point is submitted once.
+ */
+export function once(fn: () => void): () => void {
+  let done = false
+  return () => {
+    if (done) return
+    done = true
+    fn()
+  }
+}
+
 // ---- progress ----
 
 /** Share of the bar filled on point `xth` of `total`. */

@@ -104,3 +104,46 @@ describe('the question block', () => {
     w.unmount()
   })
 })
+
+describe('the choice layouts show the first ask', () => {
+  const choiceAsk = (id: number, right: string, mine: string, status: number) =>
+    ask(id, {
+      structure: 1,
+      status,
+      analyse_status: status === 1 ? -1 : 0,
+      content: { content: '<p>题干' + id + '</p>', image_url: '' },
+      option_list: ['A', 'B'].map((o) => ({
+        option: o,
+        content: { content: o + id, image_url: '' },
+        is_right: o === right ? 1 : 0,
+      })),
+      answer_list: [{ option: right, content: { content: right, image_url: '' }, is_right: 1 }],
+      user_answer: [mine],
+    })
+
+  it.each([1, 5])('layout %s keeps the first ask after "下一问"', async (s) => {
+    const w = await open({
+      q_id: 1208,
+      q_no: 8,
+      group_structure: s,
+      degree: 2,
+      analyse_status: 2,
+      ask_list: [choiceAsk(1, 'A', 'A', 1), choiceAsk(2, 'B', 'A', 2)],
+    })
+    const block = () => ({
+      stem: w.find('[data-test="stem"]').text(),
+      options: w.findAll('.option').map((o) => o.text()),
+      result: w.find('[data-test="result"]').text(),
+      right: w.find('[data-test="right-answer"]').text(),
+      mine: w.find('[data-test="my-answer"]').text(),
+    })
+    const first = { stem: '8.题干1', options: ['AA1', 'BB1'], result: '正确', right: 'A', mine: 'A' }
+    expect(block()).toEqual(first)
+    await w.find('[data-test="btn-2"]').trigger('click')
+    await flushPromises()
+    // the buttons act on the second ask, the block stays on the first
+    expect(w.findAll('[data-test="bottom"] button').map((b) => b.text())).toEqual(['剖析学习'])
+    expect(block()).toEqual(first)
+    w.unmount()
+  })
+})
