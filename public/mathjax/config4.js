@@ -5,13 +5,20 @@
 ;(function () {
   var base = window.__mathjax.base
   var QUOTES = /[“”（）]/g
-  // TeX's classes of operators (MathJax's TEXCLASS)
+  // TeX's classes of symbols (MathJax's TEXCLASS)
+  var ORD = 0
   var BIN = 2
   var REL = 3
   var OPEN = 4
   var CLOSE = 5
   // A bracket group of at most this many pieces, such as (h>0) or (a+1), is never broken.
   var SHORT_GROUP = 9
+
+  /** Spacing of a breaking space: an ordinary symbol of no width, so the operator before it keeps its space after. */
+  function spaceClass(prev) {
+    this.getPrevClass(prev)
+    return this
+  }
 
   /**
    * Where an in-line formula may break: after a binary operator or a relation at its top level,
@@ -23,6 +30,8 @@
     var root = args.data.root
     var row = root && root.childNodes && root.childNodes[0]
     if (!row || !row.childNodes || !row.factory) return
+    // an engine whose nodes are not built as this expects keeps its own breaks
+    if (typeof row.factory.create('mspace').getPrevClass !== 'function') return
     var kids = row.childNodes
     var cls = kids.map(function (k) { return k.isEmbellished ? k.coreMO().texClass : -1 })
     var kept = []
@@ -40,6 +49,8 @@
       if (kept[k]) continue
       var space = row.factory.create('mspace')
       space.attributes.set('linebreak', 'goodbreak')
+      space.texClass = ORD
+      space.setTeXclass = spaceClass
       kids.splice(k + 1, 0, space)
       space.parent = row
     }

@@ -230,6 +230,12 @@ test('MathJax 4: an in-line formula narrower than the line moves whole; a wider 
           out.push(`${w}px: ${latex} overflows`)
       }
     }
+    // an operator keeps its space on both sides where the formula does not break
+    const [b, rel, zero] = Array.from(el.querySelectorAll('mjx-container')[1].querySelectorAll('use[data-c]')).map(
+      (u) => u.getBoundingClientRect(),
+    )
+    const [before, after] = [rel.left - b.right, zero.left - rel.right]
+    if (Math.abs(before - after) > 2) out.push(`b>0 spaced ${before.toFixed(1)} and ${after.toFixed(1)} around ">"`)
     return out
   })
   expect(seen).toEqual([])
