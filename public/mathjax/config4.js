@@ -46,7 +46,8 @@
     for (var k = kids.length - 2; k >= 1; k--) {
       if (cls[k] !== BIN && cls[k] !== REL) continue
       kids[k].coreMO().attributes.set('linebreak', 'nobreak')
-      if (kept[k]) continue
+      // inside a short group, or before a sign such as the minus of "=-": no break there
+      if (kept[k] || cls[k + 1] === BIN || cls[k + 1] === REL) continue
       var space = row.factory.create('mspace')
       space.attributes.set('linebreak', 'goodbreak')
       space.texClass = ORD

@@ -204,7 +204,7 @@ test('MathJax 4: an in-line formula narrower than the line moves whole; a wider 
   await openSignedIn(page, demo)
   await serveObject(
     page,
-    '<p>已知 $(h&gt;0)$ 且 $b&gt;0$，解 $x^2-(a+1)x+a&lt;0$，又 $a_1+a_2+a_3+a_4+a_5+a_6+a_7+a_8+a_9+a_{10}=100$。</p>',
+    '<p>已知 $(h&gt;0)$ 且 $b&gt;0$，解 $x^2-(a+1)x+a&lt;0$，令 $x=-1$，又 $a_1+a_2+a_3+a_4+a_5+a_6+a_7+a_8+a_9+a_{10}=100$。</p>',
   )
   await openObject(page)
   const seen = await page.locator('[data-test="content"]').evaluate((el: HTMLElement) => {
@@ -230,12 +230,18 @@ test('MathJax 4: an in-line formula narrower than the line moves whole; a wider 
           out.push(`${w}px: ${latex} overflows`)
       }
     }
-    // an operator keeps its space on both sides where the formula does not break
-    const [b, rel, zero] = Array.from(el.querySelectorAll('mjx-container')[1].querySelectorAll('use[data-c]')).map(
-      (u) => u.getBoundingClientRect(),
-    )
+    // where the formula does not break, an operator keeps its space on both sides, and a sign keeps none
+    const glyphs = (i: number) =>
+      Array.from(el.querySelectorAll('mjx-container')[i].querySelectorAll('use[data-c]')).map((u) =>
+        u.getBoundingClientRect(),
+      )
+    const [b, rel, zero] = glyphs(1)
     const [before, after] = [rel.left - b.right, zero.left - rel.right]
     if (Math.abs(before - after) > 2) out.push(`b>0 spaced ${before.toFixed(1)} and ${after.toFixed(1)} around ">"`)
+    const [x, eq, minus, one] = glyphs(3)
+    if (Math.abs(eq.left - x.right - (minus.left - eq.right)) > 2) out.push('x=-1 spaced unevenly around "="')
+    // a sign's figure follows it closely, at less than half the space of the relation before it
+    if (one.left - minus.right > (minus.left - eq.right) / 2) out.push('the sign of x=-1 stands apart from its figure')
     return out
   })
   expect(seen).toEqual([])
