@@ -49,6 +49,17 @@ describe('page header', () => {
     chatButtonShown.value = false
     await nextTick()
     expect(w.find('.title').classes()).not.toContain('beside-chat')
+    // a header raised above the button covers it and keeps its whole room
+    chatButtonShown.value = true
+    const raised = mount(back, {
+      props: { title: '第二单元' },
+      attrs: { style: 'z-index: 30' },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(raised.find('.title').classes()).not.toContain('beside-chat')
+    raised.unmount()
+    chatButtonShown.value = false
   })
 
   it('the chat button says it shows while the service is on, and no more once it is gone', async () => {

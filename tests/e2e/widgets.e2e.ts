@@ -249,15 +249,14 @@ test.describe('page header beside the chat button', () => {
       }
     })
 
-  test("a long report title ends in its ellipsis before the button's box", async ({ page, demo }) => {
+  test("a long report title ends in its ellipsis before the button's box; a header above the button keeps its 580 units", async ({
+    page,
+    demo,
+  }) => {
     await openSignedIn(page, demo, ACCOUNTS.main)
     await expect.poll(() => store(page, 'qa_basis')).toMatchObject({ is_service: 1 })
     const q = `paper_name=${encodeURIComponent(LONG)}`
-    for (const path of [
-      `/report/analyse?id=11&${q}`,
-      `/report/week?id=11&${q}`,
-      `/report/week/question?q_id=1103&paper_id=11&${q}`,
-    ]) {
+    for (const path of [`/report/analyse?id=11&${q}`, `/report/week?id=11&${q}`]) {
       await go(page, path)
       await expect(page.locator('.back-bar .title')).toHaveText(LONG)
       await expect(chat(page)).toBeVisible()
@@ -265,6 +264,12 @@ test.describe('page header beside the chat button', () => {
       expect(m.cut, path).toBe(true)
       expect(m.right, path).toBeLessThanOrEqual(m.buttonLeft! - 4)
     }
+    // the question view's header lies above the button (and covers it)
+    await go(page, `/report/week/question?q_id=1103&paper_id=11&${q}`)
+    await expect(page.locator('.back-bar .title')).toHaveText(LONG)
+    const m = await measure(page)
+    expect(m.cut).toBe(true)
+    expect(Math.round(m.right)).toBe(330)
   })
 
   test('without the button a long title keeps its 580 units', async ({ page, demo }) => {
