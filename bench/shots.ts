@@ -182,6 +182,8 @@ const places: Record<string, Place> = {
       await app.router.replace({ path: '/profiling', query: { paper_id: '12', paper_name: name, jf: '1' } })
     }, PAPER_12)
     await t(page, 'show-num').first().waitFor({ timeout: 10_000 })
+    const boxes = (await page.locator('.boxes').boundingBox())!
+    const clip = { x: 0, y: Math.max(0, boxes.y - 60), width: 375, height: boxes.height + 90 }
     for (const ms of [0, 200, 400, 600, 799]) {
       await page.evaluate((at) => {
         for (const a of document.getAnimations()) {
@@ -192,12 +194,11 @@ const places: Record<string, Place> = {
           }
         }
       }, ms)
-      await page.screenshot({
-        path: path.join(OUT, `celebration-${ms}ms.png`),
-        clip: { x: 0, y: 300, width: 375, height: 360 },
-      })
+      await page.screenshot({ path: path.join(OUT, `celebration-${ms}ms.png`), clip })
       console.log(`  celebration-${ms}ms.png`)
     }
+    await page.screenshot({ path: path.join(OUT, 'celebration-page.png') })
+    console.log('  celebration-page.png')
   },
 
   /** The report screens of paper 12, their titles beside the chat button. */
