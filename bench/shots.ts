@@ -87,6 +87,37 @@ const places: Record<string, Place> = {
     await shot(page, 'worked-solution')
   },
 
+  /**
+   * Punctuation after formulas in a knowledge point of our own, its text box narrowed to two widths
+   * at which a comma or full stop used to begin a line.
+   */
+  async punctuation(page) {
+    const content =
+      '<p>当 $a&gt;0$ 时，$y$ 随 $x$ 的增大而增大；若 $b&gt;0$，则 $(h&gt;0)$。解不等式 $x^2-(a+1)x+a&lt;0$。' +
+      '对称轴是直线 <span class="xheBtnWaKong">$x=-\\dfrac{b}{2a}$</span>，顶点为 <b>$(0,c)$</b>；记作 $A\\subseteq B$）。</p>'
+    await page.route('**/toC/test/analyse/question/obj/detail/**', (r) =>
+      r.fulfill({
+        json: {
+          response: 'ok',
+          error: 0,
+          message: '',
+          data: { obj: { id: 37, object_type: 1, name: '测试', content } },
+        },
+      }),
+    )
+    await page.evaluate(() =>
+      (window as unknown as { __app: { openOverlay: (n: string, p: unknown) => Promise<void> } }).__app.openOverlay(
+        'ShowKnowledge',
+        { id: 37, type: 1 },
+      ),
+    )
+    await t(page, 'content').locator('mjx-container').first().waitFor()
+    for (const w of [230, 267]) {
+      await t(page, 'content').evaluate((el: HTMLElement, px) => (el.style.width = px + 'px'), w)
+      await shot(page, `punctuation-${w}px`)
+    }
+  },
+
   /** The fill-in of question 3: a point recalled, the next one's gap form, a wrong pick and its study view. */
   async k_do_question(page) {
     await setItems(page, { paper_name: PAPER_12 })
