@@ -87,6 +87,20 @@ const places: Record<string, Place> = {
     await shot(page, 'worked-solution')
   },
 
+  /** The same worked solution in MathJax 3 (older web views), whose wide displays scroll. */
+  async 'worked-solution-mj3'(page) {
+    await page.addInitScript(() => delete (Object as unknown as { hasOwn?: unknown }).hasOwn)
+    await page.reload()
+    await page.locator('[data-paper="15"] [data-test="check"]').click()
+    await page.locator('[data-ask="150801"] .link').click()
+    await page.locator('#txt mjx-container').first().waitFor()
+    await shot(page, 'worked-solution-mj3')
+    await page
+      .locator('#txt mjx-container[display="true"]')
+      .evaluateAll((els) => els.forEach((e) => e.scrollTo({ left: 40 })))
+    await shot(page, 'worked-solution-mj3-scrolled')
+  },
+
   /**
    * Punctuation after formulas in a knowledge point of our own, its text box narrowed to two widths
    * at which a comma or full stop used to begin a line.
