@@ -279,3 +279,36 @@ test('an address that is neither https nor of the API is refused with a log line
   expect(logs).toContain('download: address refused (javascript)')
   await expect(page.locator('#pdf iframe')).toHaveCount(0)
 })
+
+test('a handout reply without a book id, or with ids that are no whole numbers, keeps the stored ones', async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install()
+  await start(page, demo)
+  await freeze(page)
+  await expect.poll(() => page.evaluate(() => (window as any).__app.store.book_id)).toBe(3)
+  // building, so that the tab asks again; no book_id, then ids of the wrong kind
+  const replies = [
+    { product_id: 7, paper_list: [{ id: 11, name: '卷', process: 3 }] },
+    { product_id: '1e+21', book_id: -1, paper_list: [{ id: 11, name: '卷', process: 3 }] },
+    { product_id: 7, book_id: 3, paper_list: [] },
+  ]
+  const asked: URLSearchParams[] = []
+  await page.route('**/toC/handout/index/**', (r) => {
+    asked.push(new URL(r.request().url()).searchParams)
+    return r.fulfill({ json: { response: 'ok', data: replies.shift(), error: 0, message: '' } })
+  })
+  await go(page, '/handout')
+  await expect(card(page, 11).locator('[data-test="building"]')).toBeVisible()
+  // each poll is sent after the reply before it has been taken in
+  for (const n of [2, 3]) {
+    await page.clock.runFor(2000)
+    await expect.poll(() => asked.length).toBe(n)
+  }
+  expect(asked.map((p) => [p.get('book_id'), p.get('product_id')])).toEqual([
+    ['3', '7'],
+    ['3', '7'],
+    ['3', '7'],
+  ])
+})
