@@ -1,6 +1,6 @@
 // The handout tab on the demo API: the build polling, the handout detail with its count lines and
 // routes, and the document's preview, download and opening through the fake host.
-import { test, expect, signIn, installHost, hostCalls, fireHost, ACCOUNTS, type Demo } from './fixtures'
+import { test, expect, signIn, installHost, hostCalls, fireHost, afterTap, ACCOUNTS, type Demo } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const INDEX = '/toC/handout/index/'
@@ -200,6 +200,7 @@ test('the document is previewed, downloaded under its cleaned name and opened th
   request,
 }) => {
   await setHandout(request, 'paper_id=11&building=0')
+  await page.clock.install()
   await start(page, demo)
   await go(page, '/handout/detail', { paper_id: '11' })
   await page.locator('[data-test="to-pdf"]').click()
@@ -222,6 +223,8 @@ test('the document is previewed, downloaded under its cleaned name and opened th
 
   await page.locator('[data-test="download"]').click()
   await expect(page.locator('[data-test="downloading"]')).toBeVisible()
+  // each control takes the place of the one before: later taps are taps of their own
+  await afterTap(page)
   await page.locator('[data-test="downloading"]').click()
   const downloads = await hostCalls(page, 'downloadFile')
   expect(downloads.map((c) => c.args)).toEqual([
@@ -231,6 +234,7 @@ test('the document is previewed, downloaded under its cleaned name and opened th
     },
   ])
   await fireHost(page, 'downloadFinish', { file_url: 'whatever' })
+  await afterTap(page)
   await page.locator('[data-test="open"]').click()
   expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([
     { file_name: '高一数学·第一单元个性化学案.pdf' },
