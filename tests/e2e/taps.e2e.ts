@@ -73,8 +73,10 @@ test('"下一问" tapped twice opens the next ask, not its knowledge stage', asy
     query: { paper_id: '12', q_id: '1208', paper_name: PAPER, score_option: 'C', status: '2', analyse_status: '0' },
   })
   await expect(t(page, 'btn-2')).toHaveText('下一问')
-  await freeze(page)
   const spot = await centre(t(page, 'btn-2'))
+  // the tab bar of the home screen has slid away from under the button
+  await expect.poll(() => hitAt(page, spot)).toBe('btn-2')
+  await freeze(page)
   const before = await page.evaluate(() => localStorage.getItem('ask_id'))
 
   await tapAt(page, spot)
