@@ -1,16 +1,8 @@
 // What the question analysis viewer shows, worked out from a question record as it arrives:
 // knowledge tags, line headers, step numbers, separators and the scroll that brings an opened
 // element into view. Everything here is pure; the viewer only renders it.
-import {
-  asList,
-  asNumber,
-  asRecord,
-  asRich,
-  asText,
-  type InlineKnowledge,
-  type ObjectRef,
-  type RichContent,
-} from './records'
+import { asList, asNumber, asRecord, asText } from '@/app/coerce'
+import { asRich, type InlineKnowledge, type ObjectRef, type RichContent } from './records'
 
 export interface ViewStep {
   id: number

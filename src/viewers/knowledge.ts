@@ -4,16 +4,8 @@
 // and the handout content, take them from here.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import {
-  asList,
-  asNumber,
-  asRecord,
-  asRich,
-  asText,
-  type ObjectRef,
-  type OptionRecord,
-  type RichContent,
-} from './records'
+import { asList, asNumber, asRecord, asText } from '@/app/coerce'
+import { asRich, type ObjectRef, type OptionRecord, type RichContent } from './records'
 import './knowledge.css'
 
 /** One step of a method applied to its worked example. */

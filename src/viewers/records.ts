@@ -1,6 +1,8 @@
 // Records of questions and their analysis as the student API sends them. Fields arrive as the
 // server has them (ids as numbers or decimal texts); each area's call module turns a missing or
 // malformed reply into these shapes before a screen reads it.
+// (a relative path: the demo API's type check reads this file too)
+import { asList, asNumber, asRecord, asText } from '../app/coerce'
 
 /** HTML with TeX and a picture address (empty for none). */
 export interface RichContent {
@@ -104,15 +106,6 @@ export interface QuestionRecord {
   [k: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** A record as it came, or an empty one for null, a list or a scalar. */
-export const asRecord = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
-
-/** A list of records as it came, without the entries that are not records. */
-export const asList = <T = Record<string, unknown>>(v: unknown): T[] =>
-  Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
-
 /** A rich content whatever arrived: a record keeps its texts, a bare text becomes the content. */
 export function asRich(v: unknown): RichContent {
   if (typeof v === 'string') return { content: v, image_url: '' }
@@ -122,16 +115,6 @@ export function asRich(v: unknown): RichContent {
     content: typeof r.content === 'string' ? r.content : '',
     image_url: typeof r.image_url === 'string' ? r.image_url : '',
   }
-}
-
-/** A text field: texts as they are, numbers as their decimal text, anything else empty. */
-export const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-/** A number field: numbers and decimal texts as numbers, anything else `fallback`. */
-export function asNumber(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
 }
 
 const numberList = <T>(v: unknown, each: (x: unknown) => T): T[] => (Array.isArray(v) ? v.map(each) : [])
@@ -238,7 +221,3 @@ export function asStepChip(v: unknown): StepChip {
   const r = asObjectRef(v)
   return { ...r, type: asNumber(r.type), status: asNumber(r.status) }
 }
-
-/** A whole number (0 or more) given as a number or as its decimal text; null for anything else. */
-// (a relative path: the demo API's type check reads this file too)
-export { asWhole } from '../app/coerce'

@@ -2,7 +2,7 @@
 // malformed reply into records the screens can read.
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { asList, asNumber, asRecord, asText } from '@/app/coerce'
 import { checkGroupsOf, type CheckGroup, type QuestionSubmitBody } from './check'
 import type { ResultGroup, ResultRecord, ResultTile } from './outcome'
 

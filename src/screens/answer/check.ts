@@ -1,5 +1,6 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
-import { asList, asRich, asText, type OptionRecord, type RichContent } from '@/viewers/records'
+import { asList, asText } from '@/app/coerce'
+import { asRich, type OptionRecord, type RichContent } from '@/viewers/records'
 
 export type { OptionRecord, RichContent }
 

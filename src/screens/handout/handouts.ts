@@ -3,8 +3,7 @@
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { API_BASE } from '@/app/settings'
-import { asWhole } from '@/app/coerce'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { asList, asNumber, asRecord, asText, asWhole } from '@/app/coerce'
 
 export interface HandoutItem {
   /** The paper id; null when the reply's one is no whole number (then nothing is handed over). */

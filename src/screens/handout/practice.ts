@@ -4,7 +4,8 @@ import { toRaw } from 'vue'
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { answerText, type CheckAsk } from '@/screens/answer/check'
-import { asList, asNumber, asOption, asRecord, asText, type OptionRecord } from '@/viewers/records'
+import { asList, asNumber, asRecord, asText } from '@/app/coerce'
+import { asOption, type OptionRecord } from '@/viewers/records'
 
 export interface PracticeAsk extends CheckAsk {
   [k: string]: unknown
@@ -165,9 +166,6 @@ export function explanationRoute(handoutId: string, tile: ResultTile) {
 }
 
 // ---- explanations ----
-
-/** A route key as a whole number, 0 when absent or not a number. */
-export const wholeNumber = (v: unknown): number => Math.trunc(asNumber(Array.isArray(v) ? v[0] : v)) || 0
 
 export const explanationTitle = (qNum: number): string => '精准练 - 试题详解-第' + qNum + '题'
 

@@ -3,7 +3,9 @@
 import type videojs from 'video.js'
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asObjectRef, asRecord, asText, type ObjectRef } from '@/viewers/records'
+import { asList, asRecord, asText } from '@/app/coerce'
+import { queryText } from '@/app/query'
+import { asObjectRef, type ObjectRef } from '@/viewers/records'
 
 export interface HandoutObject {
   name: string
@@ -50,8 +52,11 @@ export interface ContentQuery {
 
 /** Exactly the three keys of the content request, as the route gave them. */
 export function contentQuery(query: Record<string, unknown>): ContentQuery {
-  const text = (v: unknown): string => (Array.isArray(v) ? text(v[0]) : v === undefined || v === null ? '' : String(v))
-  return { handout_id: text(query.handout_id), obj_id: text(query.obj_id), object_type: text(query.object_type) }
+  return {
+    handout_id: queryText(query.handout_id) ?? '',
+    obj_id: queryText(query.obj_id) ?? '',
+    object_type: queryText(query.object_type) ?? '',
+  }
 }
 
 /** One knowledge object of a handout; null data becomes an object without texts. */

@@ -1,8 +1,7 @@
 // The home list: the workbook's papers and where each button of a paper card leads.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asWhole } from '@/app/coerce'
-import { asList, asRecord, asText } from '@/viewers/records'
+import { asList, asRecord, asText, asWhole } from '@/app/coerce'
 
 export interface PaperItem {
   id: number

@@ -2,7 +2,8 @@
 // screens get these shapes: a null, partial or wrong-typed reply becomes empty lists and zeros.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asNumber, asQuestion, asRecord, asText, type QuestionRecord } from '@/viewers/records'
+import { asList, asNumber, asRecord, asText } from '@/app/coerce'
+import { asQuestion, type QuestionRecord } from '@/viewers/records'
 import type { Id } from './flow'
 
 export type { AnalyseSubmitBody } from './flow'

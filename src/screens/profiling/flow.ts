@@ -5,7 +5,7 @@ import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { BackQuestion, Store, TallyItem } from '@/app/store'
-import { asText } from '@/viewers/records'
+import { asText } from '@/app/coerce'
 
 export type { BackQuestion, TallyItem }
 

@@ -2,11 +2,9 @@
 // wrong-typed reply becomes an empty question; every step gets its working fields.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
+import { asList, asNumber, asRecord } from '@/app/coerce'
 import {
-  asList,
-  asNumber,
   asQuestion,
-  asRecord,
   asStepChip,
   type AskRecord,
   type QuestionRecord,

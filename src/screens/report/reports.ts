@@ -2,8 +2,8 @@
 // reply gives empty lists and zeros), and the small rules its screens show by.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asWhole } from '@/app/coerce'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { asList, asNumber, asRecord, asText, asWhole } from '@/app/coerce'
+import { queryText } from '@/app/query'
 
 export interface ReportItem {
   /** The paper id. */
@@ -164,12 +164,6 @@ export function tileKind(group: 'w' | 'r' | 'gu', status: number): TileKind {
   if (group === 'r') return 'right'
   if (group === 'gu') return 'giveup'
   return status === 2 ? 'wrong' : 'undone'
-}
-
-/** A query value of the route as one text, or undefined when it is absent. */
-export function queryText(v: unknown): string | undefined {
-  const first = Array.isArray(v) ? v[0] : v
-  return typeof first === 'string' ? first : undefined
 }
 
 /** The title of a report page: the paper name from the route, "试卷名称" without one. */
