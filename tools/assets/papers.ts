@@ -5,7 +5,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { spawnSync } from 'node:child_process'
-import { svg, svgToPng, writePng } from '../lib/raster.ts'
+import { svg, svgToPng, writePng, writeWebp } from '../lib/raster.ts'
 import { check, cross, grad } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
@@ -57,9 +57,9 @@ const pencil = (x: number, y: number, len: number, angle: number) =>
 // ---------------------------------------------------------------- home
 
 // Background behind the top bar and the top of the screen (750 x 520 units): it starts in the
-// status bar's colour and ends in the screen's.
-picture(
-  path.join(HOME, 'top_bg.png'),
+// status bar's colour and ends in the screen's. The screen's largest picture: a compact WebP.
+writeWebp(
+  path.join(HOME, 'top_bg.webp'),
   750,
   520,
   `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SKY}"/><stop offset="0.45" stop-color="#c9e5fd"/><stop offset="1" stop-color="#f2f7fc"/></linearGradient>` +

@@ -3,7 +3,7 @@
 //   npx tsx tools/assets/shell.ts
 import fs from 'node:fs'
 import path from 'node:path'
-import { drawPng, svg } from '../lib/raster.ts'
+import { drawPng, svg, writeWebp } from '../lib/raster.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const SHELL = path.join(ROOT, 'src/assets/shell')
@@ -94,12 +94,11 @@ picture(
   writeText(path.join(SHELL, 'loading.svg'), svg(130, 130, dots.join('')) + '\n')
 }
 
-// ---- login: header picture (750 x 470 units) ----
-picture(
-  path.join(ACCOUNT, 'login_header.png'),
+// ---- login: header picture (750 x 470 units), the screen's largest: a compact WebP ----
+writeWebp(
+  path.join(ACCOUNT, 'login_header.webp'),
   750,
   470,
-  1,
   `<defs>` +
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="0.7" stop-color="#79c0f4"/><stop offset="1" stop-color="#b9e0fb"/></linearGradient>` +
     `<radialGradient id="sun" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff6cf"/><stop offset="0.55" stop-color="#ffe58a" stop-opacity="0.9"/><stop offset="1" stop-color="#ffe58a" stop-opacity="0"/></radialGradient>` +
