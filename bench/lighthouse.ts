@@ -4,6 +4,7 @@
 // by then (the simulation counts every request that ended before the observed largest paint).
 //   npx tsx bench/lighthouse.ts [--runs 5] [--port 5308] [--dist /tmp/lighthouse-dist] [--no-build]
 //     [--requests]   also lists, for the last run of each screen, the requests ended before it
+//     [--graph]      and prints, for every run, the simulated load its LCP estimate ends on
 // Every run starts a fresh Chromium profile (cold cache); nothing here passes or fails.
 import fs from 'node:fs'
 import os from 'node:os'
@@ -20,6 +21,7 @@ const DIST = path.resolve(arg('dist', '/tmp/lighthouse-dist'))
 const ORIGIN = `http://127.0.0.1:${PORT}`
 
 const LIST_REQUESTS = process.argv.includes('--requests')
+const LIST_GRAPH = process.argv.includes('--graph')
 
 interface Figures {
   score: number
@@ -80,6 +82,7 @@ async function run(route: string, storage: Record<string, string>): Promise<Figu
       disableStorageReset: true,
     })
     if (!result) throw new Error('lighthouse gave no result')
+    if (LIST_GRAPH) await printLcpGraph(route)
     const a = result.lhr.audits
     const n = (id: string) => Number(a[id]?.numericValue ?? NaN)
     return {
@@ -112,7 +115,6 @@ function lcpDetails(a: Audits) {
   const ended = ((net?.items ?? []) as unknown as RequestItem[]).filter(
     (r) => r.networkEndTime !== undefined && r.networkEndTime <= cutoff,
   )
-  const short = (u: string) => u.replace(ORIGIN, '').replace(/\?.*$/, '')
   return {
     ttfb: phases[0] ?? NaN,
     loadDelay: phases[1] ?? NaN,
@@ -130,6 +132,39 @@ function lcpDetails(a: Audits) {
 }
 
 const ms = (x: number) => `${(x / 1000).toFixed(2)} s`
+
+interface SimNode {
+  type: string
+  duration?: number
+  request?: { url: string; priority: string; transferSize?: number }
+}
+
+/**
+ * The nodes of the simulated slow load that Lighthouse's pessimistic largest-paint estimate ends
+ * on (every request that had ended by the observed largest paint, and the tasks before it), with
+ * their simulated start and end.
+ */
+async function printLcpGraph(route: string) {
+  const lantern = await import('lighthouse/core/lib/lantern/lantern.js')
+  const all = (
+    lantern as unknown as {
+      Simulation: { Simulator: { allNodeTimings: Map<string, Map<SimNode, { startTime: number; endTime: number }>> } }
+    }
+  ).Simulation.Simulator.allNodeTimings
+  const timings = all.get('pessimisticLargestContentfulPaint')
+  if (!timings) return
+  const rows = [...timings.entries()].sort((a, b) => a[1].startTime - b[1].startTime)
+  console.log(`  ${route}: simulated pessimistic LCP graph, ${rows.length} nodes`)
+  for (const [node, t] of rows) {
+    const r = node.request
+    const what = r
+      ? `${r.priority.padEnd(8)} ${((r.transferSize ?? 0) / 1024).toFixed(1).padStart(6)} kB  ${short(r.url)}`
+      : `task ${((node.duration ?? 0) / 1000).toFixed(1)} ms (observed)`
+    console.log(`    ${t.startTime.toFixed(0).padStart(5)}–${t.endTime.toFixed(0).padStart(5)} ms  ${what}`)
+  }
+}
+
+const short = (u: string) => u.replace(ORIGIN, '').replace(/\?.*$/, '')
 
 function line(name: string, runs: Figures[]): string {
   const m = (k: keyof Figures) => median(runs.map((r) => Number(r[k])))
