@@ -14,6 +14,7 @@ import { persistStore, useStore } from '@/app/store'
 import { globalMethods } from '@/app/globalMethods'
 import { startMonitoring } from '@/app/monitor'
 import { RUM_APP_ID, RUM_ENDPOINT } from '@/app/settings'
+import { loadFirstScreen } from '@/app/firstScreen'
 
 declare global {
   interface Window {
@@ -54,4 +55,6 @@ if (import.meta.env.MODE === 'demo') {
   void import('@/app/testHooks').then((m) => m.installTestHooks(pinia, router))
 }
 
-app.mount('#app')
+// Mounted once the first screen's code is here too (the entry fetches both side by side): the root
+// then opens it in the same task, and the first frame drawn holds the whole screen.
+void loadFirstScreen().then(() => app.mount('#app'))
