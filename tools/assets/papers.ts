@@ -123,9 +123,10 @@ picture(
     `<path d="M598 116 L614 128 L598 140" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity="0.6"/>`,
 )
 
-// Header picture above the book line (690 x 230 units): papers, a magnifier and check marks.
-picture(
-  path.join(HOME, 'header.png'),
+// Header picture above the book line (690 x 230 units): papers, a magnifier and check marks. It
+// comes with the first screen: a compact WebP.
+writeWebp(
+  path.join(HOME, 'header.webp'),
   690,
   230,
   `<defs>${grad('hd', '#4aa8f0', '#2a86d6', false)}</defs>` +

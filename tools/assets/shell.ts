@@ -121,12 +121,12 @@ writeWebp(
     `<path d="M0 448 C150 436 300 456 460 446 C590 438 680 446 750 442 V470 H0 Z" fill="#ffffff"/>`,
 )
 
-// ---- login: title picture, the emblem of a sail before the morning sun (200 x 200 units) ----
-picture(
-  path.join(ACCOUNT, 'login_title.png'),
+// ---- login: title picture, the emblem of a sail before the morning sun (200 x 200 units, drawn
+// at 300 x 300), with the first screen: a compact WebP ----
+writeWebp(
+  path.join(ACCOUNT, 'login_title.webp'),
   200,
   200,
-  1.5,
   `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#e3f2ff"/></linearGradient>` +
     `<clipPath id="c"><circle cx="100" cy="100" r="78"/></clipPath></defs>` +
     `<circle cx="100" cy="104" r="90" fill="#1f74c4" opacity="0.18"/>` +
@@ -140,6 +140,7 @@ picture(
     `<path d="M104 46 C132 70 144 98 146 120 H104 Z" fill="${BLUE}"/>` +
     `<path d="M96 60 C80 80 72 102 70 120 H96 Z" fill="#7cc0f5"/>` +
     `<path d="M62 126 H150 L138 140 H74 Z" fill="${DEEP}"/>`,
+  { scale: 1.5 },
 )
 
 // ---- login: field and row pictures ----

@@ -55,12 +55,20 @@ export function drawPng(
 }
 
 /**
- * Draws content on a `width` x `height` view and writes it as a lossy WebP (Debian's cwebp) of as
- * many pixels, for a large picture that must arrive fast; cwebp gives the same bytes for the same
- * input and options.
+ * Draws content on a `width` x `height` view and writes it as a lossy WebP (Debian's cwebp) at
+ * `scale` pixels per unit, for a picture of the first screen that must arrive fast; cwebp gives
+ * the same bytes for the same input and options.
  */
-export function writeWebp(file: string, width: number, height: number, body: string, quality = 90): void {
-  const png = svgToPng(svg(width, height, body), width, height)
+export function writeWebp(
+  file: string,
+  width: number,
+  height: number,
+  body: string,
+  { scale = 1, quality = 90 }: { scale?: number; quality?: number } = {},
+): void {
+  const px = Math.round(width * scale)
+  const py = Math.round(height * scale)
+  const png = svgToPng(svg(width, height, body, px, py), px, py)
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'webp-'))
   try {
     const src = path.join(tmp, 'in.png')
