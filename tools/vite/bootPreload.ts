@@ -1,11 +1,12 @@
 // The entry (src/main.ts) loads the client (src/boot.ts) by a dynamic import, so that it can start
 // the first screen's code beside it. The build would then fetch the client's chunks only once the
-// entry runs; this puts them, and the client's style sheet, into the page's head as before, where
-// the browser fetches them while it parses the page.
+// entry runs; this puts them, and the client's style sheet, into the page's head, where the
+// browser fetches them while it parses the page.
 //
 // Which screen comes first depends on the stored session, known only on the device: a short
-// inline script in the head asks for that screen's code, styles and largest picture (the picture
-// first and at high priority), so that none of them waits for the entry to run. It draws nothing.
+// inline script asks for that screen's largest picture (at high priority), code and styles, so
+// that none of them waits for the entry to run. All of it stands before the head's first script,
+// so that what those scripts start (the typesetting engine) is asked for after it. It draws nothing.
 import type { Plugin } from 'vite'
 
 interface ChunkLike {
@@ -138,36 +139,30 @@ export function bootPreload(first?: { home: FirstScreen; login: FirstScreen }): 
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return []
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
         const bundle = ctx.bundle as Bundle
         const page = ctx.chunk?.fileName
         const { scripts, styles } = bootFiles(bundle, page)
-        return [
-          ...scripts.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
+        // The client's files first (the largest are its libraries), then the first screen's
+        // picture and code, chosen on the device.
+        const lines = [
+          // The entry itself too: its script tag comes after the head's classic scripts.
+          ...[...(page ? [page] : []), ...scripts].map(
+            (f) => `<link rel="modulepreload" crossorigin href="${base + f}">`,
+          ),
+          ...styles.map((f) => `<link rel="stylesheet" crossorigin href="${base + f}">`),
           ...(first
             ? [
-                {
-                  tag: 'script',
-                  children: hintScript(
-                    base,
-                    screenFiles(bundle, first.home, page),
-                    screenFiles(bundle, first.login, page),
-                  ),
-                  injectTo: 'head' as const,
-                },
+                `<script>${hintScript(base, screenFiles(bundle, first.home, page), screenFiles(bundle, first.login, page))}</script>`,
               ]
             : []),
         ]
+        // Ahead of the head's first script, so that the first screen's picture and code and the
+        // client's are asked for before anything those scripts start (the typesetting engine).
+        const at = html.search(/<script\b/)
+        const cut = at < 0 ? html.indexOf('</head>') : at
+        return html.slice(0, cut) + lines.join('\n    ') + '\n    ' + html.slice(cut)
       },
     },
   }
