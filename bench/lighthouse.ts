@@ -5,6 +5,7 @@
 //   npx tsx bench/lighthouse.ts [--runs 5] [--port 5308] [--dist /tmp/lighthouse-dist] [--no-build]
 //     [--requests]   also lists, for the last run of each screen, the requests ended before it
 //     [--graph]      and prints, for every run, the simulated load its LCP estimate ends on
+//     [--tasks]      and the long tasks of every run (simulated start and length, script)
 // Every run starts a fresh Chromium profile (cold cache); nothing here passes or fails.
 import fs from 'node:fs'
 import os from 'node:os'
@@ -22,6 +23,7 @@ const ORIGIN = `http://127.0.0.1:${PORT}`
 
 const LIST_REQUESTS = process.argv.includes('--requests')
 const LIST_GRAPH = process.argv.includes('--graph')
+const LIST_TASKS = process.argv.includes('--tasks')
 
 interface Figures {
   score: number
@@ -85,6 +87,18 @@ async function run(route: string, storage: Record<string, string>): Promise<Figu
     if (LIST_GRAPH) await printLcpGraph(route)
     const a = result.lhr.audits
     const n = (id: string) => Number(a[id]?.numericValue ?? NaN)
+    if (LIST_TASKS) {
+      const tasks = ((a['long-tasks']?.details as Table | undefined)?.items ?? []) as {
+        url?: string
+        startTime?: number
+        duration?: number
+      }[]
+      console.log(`  ${route}: long tasks (simulated)`)
+      for (const t of tasks)
+        console.log(
+          `    ${String(Math.round(t.startTime ?? 0)).padStart(5)} ms  ${String(Math.round(t.duration ?? 0)).padStart(4)} ms  ${short(t.url ?? '')}`,
+        )
+    }
     return {
       score: Math.round((result.lhr.categories.performance.score ?? NaN) * 100),
       fcp: n('first-contentful-paint'),
