@@ -28,3 +28,23 @@ describe('reading a query value', () => {
     expect(queryNumber(undefined)).toBe(0)
   })
 })
+
+describe('one way to read the route query', () => {
+  it('every read of route.query goes through a reader', () => {
+    const sources = import.meta.glob(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    })
+    // Readers built on queryText for one key each.
+    const readers = ['queryText', 'queryNumber', 'queryWhole', 'pageTitle', 'agreementType', 'contentQuery']
+    const byHand: string[] = []
+    for (const [file, text] of Object.entries(sources as Record<string, string>)) {
+      for (const m of text.matchAll(/route\.query\b/g)) {
+        const before = text.slice(Math.max(0, m.index - 20), m.index)
+        if (!readers.some((r) => before.endsWith(r + '('))) byHand.push(file + ': ' + text.slice(m.index, m.index + 30))
+      }
+    }
+    expect(byHand).toEqual([])
+  })
+})

@@ -2,7 +2,7 @@
 // wrong-typed reply becomes an empty question; every step gets its working fields.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asNumber, asRecord } from '@/app/coerce'
+import { asDecimal, asList, asNumber, asRecord } from '@/app/coerce'
 import {
   asQuestion,
   asStepChip,
@@ -12,7 +12,7 @@ import {
   type StepChip,
   type StepRecord,
 } from '@/viewers/records'
-import { parseNumber, type Id } from './flow'
+import type { Id } from './flow'
 
 /** A knowledge chip keeps a copy of its status as loaded: its weak style follows the copy. */
 export interface WalkChip extends StepChip {
@@ -106,7 +106,7 @@ export interface StepSubmitBody {
 
 export function stepSubmitBody(paperId: Id, qId: string, askId: Id, ask: WalkAsk, stepBean: unknown): StepSubmitBody {
   return {
-    paper_id: parseNumber(paperId),
+    paper_id: asDecimal(paperId),
     q_id: qId,
     ask_id: asNumber(askId),
     step_list: ask.silu_list.flatMap((l) => l.step_list),
@@ -133,7 +133,7 @@ export function weakSubmitBody(
   stepId: Id,
 ): WeakSubmitBody {
   return {
-    paper_id: parseNumber(paperId),
+    paper_id: asDecimal(paperId),
     obj_list: [
       {
         obj_id: asNumber(chip.id),
