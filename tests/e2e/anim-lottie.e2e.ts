@@ -13,16 +13,9 @@ import {
   test,
 } from './fixtures'
 
-// The demo build's test hooks, as far as these tests use them.
-interface TestHooks {
-  methods: Record<string, (payload: unknown, cb?: () => void) => void>
-  store: Record<string, any>
-}
-
 declare global {
   interface Window {
     __calls: Record<string, number>
-    __app?: TestHooks
   }
 }
 
