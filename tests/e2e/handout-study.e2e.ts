@@ -1,16 +1,14 @@
 // The handout's study and practice parts on the demo API: the knowledge list and contents with
 // their lesson videos and prerequisite points, the answer check, the question list and both
 // kinds of explanation.
-import { test, expect, signIn, installHost, hostCalls, type Demo } from './fixtures'
+import { test, expect, signIn, installHost, hostCalls, app, go, route, type Demo } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
-const go = (page: Page, path: string, query: Record<string, string> = {}) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: JSON.stringify(r.query) }
-  })
+/** The current route with its query as JSON text, so that the order of its keys counts too. */
+const routeText = async (page: Page) => {
+  const r = await route(page)
+  return { path: r.path, query: JSON.stringify(r.query) }
+}
 
 async function setHandout(request: APIRequestContext, query: string) {
   expect((await request.get('/__demo/handout?' + query)).ok()).toBe(true)
@@ -49,7 +47,7 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
 
   await page.locator('[data-test="k-row"]').first().click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/k_content', query: '{"handout_id":"111","obj_id":"13","object_type":"1"}' })
   expect((await demo.log('/toC/handout/obj/detail/')).map((e) => e.body)).toEqual([
     { handout_id: '111', obj_id: '13', object_type: '1' },
@@ -88,7 +86,7 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
   // leaving while in full screen tells the host it is over
   await page.locator('.vjs-fullscreen-control').click()
   await expect.poll(async () => (await hostCalls(page, 'playVideo')).length).toBe(3)
-  await page.evaluate(() => (window as any).__app.router.back())
+  await app(page).back()
   await expect(page.locator('[data-test="count"]')).toBeVisible()
   expect((await hostCalls(page, 'playVideo')).map((c) => c.args)).toEqual([
     { is_fullscreen: 1 },
@@ -214,7 +212,7 @@ test('the answer check with a pending part: complete marks only, the whole list 
 
   await finish.click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
   const bodies = (await demo.log(SUBMIT)).map((e) => e.body)
   expect(bodies).toHaveLength(2)
@@ -236,7 +234,7 @@ test('the answer check with a pending part: complete marks only, the whole list 
   await expect(page.locator('[data-test="answer-mark"]')).toHaveCount(0)
   // back goes to the detail, which shows the new state
   await page.locator('[data-test="to-handout"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
+  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
   await expect(page.locator('[data-test="state"]')).toHaveAttribute('data-state', 'done')
 })
 
@@ -258,7 +256,7 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
 
   await page.locator('[data-test="to-answer-check"]').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"1"}' })
   await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
   await expect(page.locator('[data-test="finish"]')).toHaveCount(0)
@@ -280,7 +278,7 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   // the service's own question: the analysis viewer
   await page.locator('[data-test="tile"]').nth(0).click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({
       path: '/handout/q_detail/q_explan',
       query: '{"handout_id":"111","q_id":"9101","q_num":"1","q_from":"0"}',
@@ -294,7 +292,7 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   // another source: points and methods named once, analysis, solution, the stem on request
   await page.locator('[data-test="tile"]').nth(1).click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({
       path: '/handout/q_detail/other_q_explan',
       query: '{"handout_id":"111","q_id":"9102","q_num":"2","q_from":"2"}',
