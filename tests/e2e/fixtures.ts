@@ -1,5 +1,6 @@
 // Shared browser-test fixtures: the demo API's controls, a signed-in start and the fake host.
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { GUARD_MS } from '../../src/app/tapGuard.ts'
 import type { OverlayName, TestHooks } from '../../src/app/testHooks.ts'
 import type { Store, StoreState } from '../../src/app/store.ts'
 
@@ -223,6 +224,15 @@ export async function rendered(page: Page, frames = 2): Promise<void> {
       }),
     frames,
   )
+}
+
+/**
+ * Lets the window of the second-tap guard pass, so that the next tap on what the last one put under
+ * the finger counts as a tap of its own, as a student's would. Needs the page's clock installed
+ * before the load.
+ */
+export async function afterTap(page: Page): Promise<void> {
+  await page.clock.runFor(GUARD_MS)
 }
 
 /** Waits until the page's finite CSS animations and transitions (fades, slides) have ended. */

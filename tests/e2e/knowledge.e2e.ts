@@ -8,6 +8,7 @@ import {
   installHost,
   fireHost,
   freezeClock,
+  afterTap,
   app,
   go,
   route,
@@ -38,6 +39,7 @@ test.describe('knowledge and method overlays', () => {
     page,
     demo,
   }) => {
+    await page.clock.install()
     await start(page, demo)
     const cases = [
       ['ShowKnowledge', { id: 37, type: 1, paper_id: 12 }, { obj_id: 37, object_type: 1 }, '99'],
@@ -54,6 +56,8 @@ test.describe('knowledge and method overlays', () => {
       await expect(page.locator('.van-overlay').filter({ has: card })).toHaveCSS('z-index', z)
       await typeset(page, '#txt')
       await shot(page, SHOTS, 'overlay-' + name)
+      // each overlay closes at the spot where the one before closed: a tap of its own
+      await afterTap(page)
       await (name.startsWith('Show') ? t(page, 'close') : t(page, 'understood')).click()
       await expect(card).toHaveCount(0)
     }
@@ -61,6 +65,7 @@ test.describe('knowledge and method overlays', () => {
     for (let i = 0; i < 2; i++) {
       await app(page).openOverlay('ShowKnowledge', { id: 37, type: 1 })
       await expect(t(page, 'name')).not.toBeEmpty()
+      await afterTap(page)
       await t(page, 'understood').click()
     }
     expect((await demo.log(DETAIL)).map((e) => e.body)).toEqual([
@@ -148,6 +153,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     demo,
   }) => {
     test.setTimeout(90_000)
+    await page.clock.install()
     await start(page, demo)
     // from the question's "剖析学习"
     await page.locator('[data-paper="12"] [data-test="analyse"]').click()
@@ -166,6 +172,8 @@ test.describe('knowledge list, fill-in recall and result', () => {
     ).toEqual(['12', '1203', '120301', '3'])
     await shot(page, SHOTS, 'k_list')
 
+    // "开始梳理" stands where "剖析学习" stood: a tap of its own
+    await afterTap(page)
     await t(page, 'start').click()
     await expect
       .poll(() => route(page))
