@@ -12,14 +12,14 @@ import {
   rendered,
   freezeClock,
   app,
+  ask,
+  mark,
   t,
   ANDROID_UA,
 } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER = '第五单元 三角函数'
-const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
-const mark = (page: Page, id: number, kind: Kind) => ask(page, id).locator(`[data-mark="${kind}"]`)
 /** The marks kept for the paper in the saved store part, ask id → status. */
 const kept = (page: Page, paperId = '15') =>
   page.evaluate((id) => {

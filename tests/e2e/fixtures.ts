@@ -3,6 +3,7 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 import { GUARD_MS } from '../../src/app/tapGuard.ts'
 import type { OverlayName, TestHooks } from '../../src/app/testHooks.ts'
 import type { Store, StoreState } from '../../src/app/store.ts'
+import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
@@ -94,6 +95,11 @@ export class Demo {
       ...(opts.ms ? { ms: String(opts.ms) } : {}),
     })
     const r = await this.request.get('/__demo/fail?' + q.toString())
+    expect(r.ok()).toBe(true)
+  }
+  /** Sets a handout's building length or its practice check's state, e.g. "paper_id=11&building=0". */
+  async handout(query: string) {
+    const r = await this.request.get('/__demo/handout?' + query)
     expect(r.ok()).toBe(true)
   }
   async session(phone: string): Promise<{ sessionid: string; stu_id: number }> {
@@ -191,6 +197,11 @@ export function go(page: Page, to: RouteTarget, query?: Record<string, string>):
 
 /** The app's current route: its path and a plain copy of its query. */
 export const route = (page: Page): Promise<Route> => app(page).route()
+/** The current route with its query as JSON text, so that the order of its keys counts too. */
+export const routeText = async (page: Page): Promise<{ path: string; query: string }> => {
+  const r = await app(page).route()
+  return { path: r.path, query: JSON.stringify(r.query) }
+}
 /** The current route with the names of its query keys in their order. */
 export const routeInOrder = async (page: Page): Promise<Route & { keys: string[] }> => {
   const r = await app(page).route()
@@ -205,6 +216,18 @@ export const store = <K extends keyof StoreState>(page: Page, field: K): Promise
 
 /** The element a screen marks with `data-test`. */
 export const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
+/** A paper's card on the home, report and handout lists. */
+export const paperCard = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
+/** A step's card in the step walkthroughs. */
+export const stepCard = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
+/** An ask's row in an answer check, and one of its mark buttons. */
+export const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
+export const mark = (page: Page, id: number, kind: 'right' | 'half' | 'wrong' | 'undone') =>
+  ask(page, id).locator(`[data-mark="${kind}"]`)
+
+/** Index of the first right (or wrong) option of a gap of a demo knowledge object. */
+export const optionIndex = (id: number, gap: number, right: boolean) =>
+  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
 
 /** Waits for the layout scale on the body (the page's first script sets it; the root sets it again at 500 ms). */
 export async function layoutSet(page: Page): Promise<void> {
@@ -251,10 +274,13 @@ export async function shot(page: Page, dir: string | undefined, name: string): P
   await page.screenshot({ path: `${dir}/${name}.png` })
 }
 
-/** Stops the page's clock (installed before the load); from here on time moves only by `page.clock.runFor`. */
-export async function freezeClock(page: Page): Promise<void> {
+/**
+ * Stops the page's clock (installed before the load) `ahead` ms from now, firing the timers due by
+ * then; from here on time moves only by `page.clock.runFor`.
+ */
+export async function freezeClock(page: Page, ahead = 1000): Promise<void> {
   const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
+  await page.clock.pauseAt(now + ahead)
 }
 
 /** A returning student: the stored session, the first load, and the home screen. */

@@ -11,6 +11,7 @@ import {
   afterTap,
   app,
   go,
+  optionIndex,
   route,
   store,
   shot,
@@ -140,9 +141,6 @@ async function openList(page: Page, query: Record<string, string> = ASK_3) {
 const sheet = (page: Page) => page.locator('.option-sheet')
 const options = (page: Page) => sheet(page).locator('[data-test="option"]')
 const option = (page: Page, i: number) => options(page).nth(i)
-/** Index of the first right (or wrong) option of a gap of a demo object. */
-const optionIndex = (id: number, gap: number, right: boolean) =>
-  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
 const optionText = (id: number, gap: number, i: number) =>
   objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
 const submits = async (demo: Parameters<typeof signIn>[1]) => (await demo.log(K_SUBMIT)).map((e) => e.body)

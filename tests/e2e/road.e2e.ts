@@ -10,21 +10,18 @@ import {
   toast,
   afterTap,
   app,
+  optionIndex,
   path,
   query,
   shot,
+  stepCard as card,
   store,
   t,
 } from './fixtures'
 import type { Page } from '@playwright/test'
-import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
 const PAPER = '第二单元 一元二次函数、方程和不等式'
 const SHOTS = process.env.ROAD_SHOTS
-const card = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
-/** Index of the first right (or wrong) option of a gap of a demo object. */
-const optionIndex = (id: number, gap: number, right: boolean) =>
-  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
 const sheetOption = (page: Page, i: number) => page.locator('.option-sheet [data-test="option"]').nth(i)
 
 /** Records every summary the step stage asks for (its eleven texts). */

@@ -1,11 +1,23 @@
 // The step stage on the demo API: the guided walkthrough in both modes with its narration, weak
 // steps, chips, the mode switch, give-up, the finish with its summary and way back, and the review.
-import { test, expect, freezeClock, signIn, toast, app, go, routeInOrder, store, t, type Demo } from './fixtures'
+import {
+  test,
+  expect,
+  freezeClock,
+  signIn,
+  toast,
+  app,
+  go,
+  routeInOrder,
+  stepCard as card,
+  store,
+  t,
+  type Demo,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER12 = '第二单元 一元二次函数、方程和不等式'
 const PAPER11 = '第一单元 集合与常用逻辑用语'
-const card = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
 const line = (page: Page, lineId: number) => page.locator(`[data-line="${lineId}"]`)
 
 /** Signs in, records every narration the page starts and every opening of the pop, flip and summary. */
