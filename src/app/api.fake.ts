@@ -25,8 +25,11 @@ export interface FakeCall {
   answered: boolean
   /** Answers the call with the reply's data; a call is answered once. */
   ok(data?: unknown): void
-  /** Fails the call with a reason: the server's message, nothing (an expired session) or a transport failure. */
-  fail(reason?: FailReason): void
+  /**
+   * Fails the call with a reason: the server's message, nothing (an expired session) or a
+   * transport failure; a test may hand anything, as a faulty layer below would.
+   */
+  fail(reason?: FailReason | unknown): void
 }
 
 type Standing = (call: FakeCall) => void
