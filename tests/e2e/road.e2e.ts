@@ -74,6 +74,8 @@ async function walkSteps(page: Page) {
   const next = page.locator('[data-test="step-next"]:visible').first()
   for (let i = 0; i < 30 && !(await finish.isVisible()); i++) {
     await expect(finish.or(doubt).or(next).first()).toBeVisible({ timeout: 10_000 })
+    // the next control often stands where the last one stood: a tap of its own
+    await afterTap(page)
     // the cards move while the narration leads on: a control that has just gone is tried again
     if (await doubt.isVisible()) await doubt.click({ timeout: 2000 }).catch(() => {})
     else if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
