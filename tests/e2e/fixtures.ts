@@ -1,5 +1,5 @@
 // Shared browser-test fixtures: the demo API's controls, a signed-in start and the fake host.
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 import { GUARD_MS } from '../../src/app/tapGuard.ts'
 import type { OverlayName, TestHooks } from '../../src/app/testHooks.ts'
 import type { Store, StoreState } from '../../src/app/store.ts'
@@ -258,18 +258,39 @@ export async function afterTap(page: Page): Promise<void> {
   await page.clock.runFor(GUARD_MS)
 }
 
-/** Waits until the page's finite CSS animations and transitions (fades, slides) have ended. */
-export async function settled(page: Page): Promise<void> {
+/**
+ * Waits until the page's finite CSS animations and transitions (fades, slides) have ended and two
+ * screenshots in a row are the same (the players draw by script); a picture that keeps moving is
+ * taken as it stands after `timeout`.
+ */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   )
+  let last: Buffer | undefined
+  await expect
+    .poll(
+      async () => {
+        const now = await page.screenshot()
+        const same = !!last && last.equals(now)
+        last = now
+        return same
+      },
+      { timeout, intervals: [100] },
+    )
+    .toBe(true)
+    .catch(() => undefined)
 }
 
-/** Writes a screenshot into the folder `dir` once the page has settled; nothing without a folder. */
-export async function shot(page: Page, dir: string | undefined, name: string): Promise<void> {
+/**
+ * Writes a screenshot into the folder `dir` once `ready` (what the picture is of) shows and the page
+ * has settled; nothing without a folder.
+ */
+export async function shot(page: Page, dir: string | undefined, name: string, ready?: Locator): Promise<void> {
   if (!dir) return
+  if (ready) await expect(ready).toBeVisible({ timeout: 15_000 })
   await settled(page)
   await page.screenshot({ path: `${dir}/${name}.png` })
 }

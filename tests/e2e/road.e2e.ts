@@ -155,7 +155,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await shot(page, SHOTS, 'step_list')
   await t(page, 'finish').click()
   await expect.poll(() => summaries(page).then((s) => s.length), { timeout: 10_000 }).toBe(1)
-  await shot(page, SHOTS, 'summary')
+  await shot(page, SHOTS, 'summary', page.locator('#anim #start'))
   const [first] = await summaries(page)
   expect(first.slice(0, 2)).toEqual(['第3题', '5分'])
   await closeSummary(page)
@@ -166,13 +166,13 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect(t(page, 'progress-line')).toHaveText('已剖析1道试题，还剩4道试题', { timeout: 10_000 })
   await expect(t(page, 'show-num')).toHaveCount(4)
   const shown = await t(page, 'show-num').allTextContents()
-  await shot(page, SHOTS, 'profiling-celebration')
   // what the summary counted is what the list celebrates: score, weak points, weak steps, coins
   const n = (s: string) => '+' + parseInt(s, 10)
   expect(shown).toEqual([n(first[1]), n(first[2]), n(first[3]), first[10]])
   await expect(page.locator('#pro_num')).toHaveText('20%', { timeout: 6000 })
   // the counters roll to the server's totals: so far exactly this ask's figures
   await expectCounters(page, ['5', '1', '1', '30'])
+  await shot(page, SHOTS, 'profiling-celebration')
 
   // question 6 starts with the step stage
   await t(page, 'tile-6').click()
