@@ -86,20 +86,21 @@ for (const [player, box, closed] of PLAYERS) {
 for (const when of ['between its mount and its first step', 'between two steps'] as const) {
   test(`anim_6: a request ${when} of its build plays whole and closes on its button`, async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
-    // Watches from the page's first script on, so as to ask while the build is under way.
+    // Watches from the page's first script on, so as to ask while the build is under way (from inside
+    // the page: a call from the test could not land between two of the build's tasks).
     await page.addInitScript(
       ({ when, summary }) => {
         const w = window as any
         const ask = () => {
           w.__midway = !w.__animBench.ready('#anim')
-          w.__app.methods.$showAnim_6(summary, () => (w.__called = (w.__called ?? 0) + 1))
+          window.__app!.methods.$showAnim_6(summary, () => (w.__called = (w.__called ?? 0) + 1))
           // Once the player has seen the request (its watcher runs in the microtask queued first).
           queueMicrotask(() => (w.__atRequest = document.querySelectorAll('#anim .anim_6_anim *').length))
         }
         // The player's box is put in the page by its mount, before the build's first task; the
         // animation's own element by that first task, before the others.
         const ready = () =>
-          w.__app &&
+          window.__app &&
           (when === 'between its mount and its first step'
             ? document.getElementById('anim')
             : document.querySelector('#anim .anim_6_anim svg'))
