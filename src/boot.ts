@@ -13,7 +13,9 @@ import { router } from '@/app/router'
 import { persistStore, useStore } from '@/app/store'
 import { globalMethods } from '@/app/globalMethods'
 import { startMonitoring } from '@/app/monitor'
+import { installTapGuard } from '@/app/tapGuard'
 import { RUM_APP_ID, RUM_ENDPOINT } from '@/app/settings'
+import { loadFirstScreen } from '@/app/firstScreen'
 
 declare global {
   interface Window {
@@ -33,6 +35,8 @@ startMonitoring(RUM_APP_ID, RUM_ENDPOINT)
 const app = createApp(App)
 const pinia = createPinia()
 app.use(router)
+// A quick second tap never reaches what the first one put under the finger (for the page's life).
+installTapGuard(document, { router })
 app.use(pinia)
 const store = useStore(pinia)
 persistStore(store)
@@ -54,4 +58,6 @@ if (import.meta.env.MODE === 'demo') {
   void import('@/app/testHooks').then((m) => m.installTestHooks(pinia, router))
 }
 
-app.mount('#app')
+// Mounted once the first screen's code is here too (the entry fetches both side by side): the root
+// then opens it in the same task, and the first frame drawn holds the whole screen.
+void loadFirstScreen().then(() => app.mount('#app'))
