@@ -13,6 +13,8 @@ import {
   stepNext,
   walkTitle,
   stepNumber,
+  faceIds,
+  toggleOpen,
   type Cursor,
 } from './walkthrough'
 
@@ -163,7 +165,7 @@ describe('step-by-step cursor', () => {
 
   it('with headers: "我有疑问" opens the line’s first step, the line’s end waits at the next header with a pause', () => {
     const c = cursor([2, 1], true)
-    expect(lineAnswer(c, 2)).toEqual([
+    expect(lineAnswer(c, 'doubt')).toEqual([
       { type: 'reload', id: 11 },
       { type: 'play', step: expect.objectContaining({ id: 11 }), after: 200 },
     ])
@@ -176,13 +178,13 @@ describe('step-by-step cursor', () => {
 
   it('with headers: "这一步我会" confirms the line’s steps, folds the line and lists the next header; on the last line it finishes', () => {
     const c = cursor([2, 1], true)
-    expect(lineAnswer(c, 1)).toEqual([{ type: 'reload', id: 20 }])
+    expect(lineAnswer(c, 'know')).toEqual([{ type: 'reload', id: 20 }])
     expect(c.ask.silu_list[0]).toMatchObject({ status: 1, is_show: true, is_open: false })
     expect(ids(c.ask, (s) => [s.is_show, s.is_open, s.status]).slice(0, 2)).toEqual([
       [11, [true, false, 1]],
       [12, [true, false, 1]],
     ])
-    expect(lineAnswer(c, 1)).toEqual([{ type: 'finish', goDown: true }])
+    expect(lineAnswer(c, 'know')).toEqual([{ type: 'finish', goDown: true }])
     expect([c.silu_index, c.step_index]).toEqual([2, 0])
   })
 })
@@ -235,7 +237,7 @@ describe('marks across a reload (a mode switch)', () => {
     initGuided(a, true)
     reapplyMarks(a, new Map([[12, false]]))
     const c: Cursor = { ask: a, silu_index: 0, step_index: 0, show_dbz: true, show_silu_btn: true, go_down: false }
-    lineAnswer(c, 1)
+    lineAnswer(c, 'know')
     expect(ids(a, (s) => s.status)).toEqual([
       [11, 1],
       [12, 2],
@@ -286,6 +288,27 @@ describe('area height and bodies', () => {
     const s = q.ask_list[0].silu_list[0].step_list[0]
     expect(s.k_list[0]).toMatchObject({ id: 4, type: 2, status: 2 })
     expect(s.m_list).toEqual([])
+  })
+})
+
+describe('folding and the ids of a card', () => {
+  it('a line opens with every card of it to typeset, a card with itself; folding typesets nothing', () => {
+    const a = askOf([2, 1])
+    initReview(a)
+    const line = a.silu_list[0]
+    const step = a.silu_list[1].step_list[0]
+    expect([toggleOpen({ kind: 'line', line }), line.is_open]).toEqual([[], false])
+    expect([toggleOpen({ kind: 'line', line }), line.is_open]).toEqual([[11, 12], true])
+    expect([toggleOpen({ kind: 'step', step }), step.is_open]).toEqual([[], false])
+    expect([toggleOpen({ kind: 'step', step }), step.is_open]).toEqual([[21], true])
+  })
+
+  it('the faces and the weak-step button are found by the line id, "_", the step id and their ending', () => {
+    expect(faceIds(1206011, 12060101)).toEqual({
+      c: '1206011_12060101_c',
+      k: '1206011_12060101_k',
+      mkd: '1206011_12060101_mkd',
+    })
   })
 })
 
