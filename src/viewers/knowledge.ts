@@ -2,7 +2,7 @@
 // the four forms in which a content is shown, the blank count, the prerequisite chips, the
 // junior-school tag and the table stretch after typesetting. Every knowledge screen and overlay,
 // and the handout content, take them from here.
-import { $api, toastReason } from '@/app/api'
+import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import {
   asList,
@@ -123,11 +123,7 @@ export function detailBody(objId: unknown, objectType: unknown, paperId?: unknow
 }
 
 /** Fetches one object (loading overlay on); a failure toasts the server's message and calls `fail`. */
-export function loadObject(
-  body: DetailBody,
-  ok: (obj: KnowledgeObject) => void,
-  fail?: (reason?: unknown) => void,
-): void {
+export function loadObject(body: DetailBody, ok: (obj: KnowledgeObject) => void, fail?: Fail): void {
   $api.post(
     _URL.analyse_question_k_detail,
     body,

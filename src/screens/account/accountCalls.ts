@@ -44,7 +44,7 @@ function sessionCall(
   noSession: (r: NoSession) => void,
   fail: Fail,
 ): void {
-  $api.post<unknown>(
+  $api.post(
     url,
     body,
     (data) => {
@@ -91,12 +91,12 @@ export function updatePassword(
   ok: () => void,
   fail: Fail,
 ): void {
-  $api.post<unknown>(_URL.user_update_password, { ...body }, () => ok(), fail)
+  $api.post(_URL.user_update_password, { ...body }, () => ok(), fail)
 }
 
 /** POST `send_sms` without the loading overlay; `is_from` 0 for a reset, 1 for a registration. */
 export function sendSmsCode(phone: string, is_from: 0 | 1, ok: () => void, fail: Fail): void {
-  $api.post<unknown>(_URL.send_sms, { phone, is_from }, () => ok(), fail, false)
+  $api.post(_URL.send_sms, { phone, is_from }, () => ok(), fail, false)
 }
 
 /** The `personal_index` reply. */
@@ -125,5 +125,5 @@ export function personalOf(data: unknown): PersonalInfo {
 
 /** GET `personal_index`: the student's name and coin balance. */
 export function loadPersonal(ok: (info: PersonalInfo) => void, fail: Fail): void {
-  $api.get<unknown>(_URL.personal_index, {}, (data) => ok(personalOf(data)), fail)
+  $api.get(_URL.personal_index, {}, (data) => ok(personalOf(data)), fail)
 }

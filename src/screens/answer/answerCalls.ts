@@ -8,7 +8,7 @@ import type { ResultGroup, ResultRecord, ResultTile } from './outcome'
 
 /** POST `question_list` (check type 1) without the loading overlay. */
 export function loadCheckList(paper_id: string, ok: (groups: CheckGroup[]) => void, fail: Fail): void {
-  $api.post<unknown>(
+  $api.post(
     _URL.question_list,
     { paper_id, check_type: 1 },
     (data) => ok(checkGroupsOf(asRecord(data).group_list)),
@@ -24,7 +24,7 @@ export interface SubmitReply {
 }
 
 export function submitCheck(body: QuestionSubmitBody, ok: (reply: SubmitReply) => void, fail: Fail): void {
-  $api.post<unknown>(
+  $api.post(
     _URL.question_submit,
     { ...body },
     (data) => {
@@ -54,5 +54,5 @@ export function resultOf(data: unknown): ResultRecord {
 
 /** POST `question_result` with the loading overlay. */
 export function loadResult(paper_id: string, ok: (result: ResultRecord) => void, fail: Fail): void {
-  $api.post<unknown>(_URL.question_result, { paper_id }, (data) => ok(resultOf(data)), fail)
+  $api.post(_URL.question_result, { paper_id }, (data) => ok(resultOf(data)), fail)
 }

@@ -1,6 +1,6 @@
 // The handout tab, its detail and its document: typed calls with their replies put into shape,
 // the count lines, the polling rule, the download name and the address rule.
-import { $api, toastReason } from '@/app/api'
+import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { API_BASE } from '@/app/settings'
 import { asWhole } from '@/app/coerce'
@@ -123,11 +123,7 @@ export function asPreviewLink(v: unknown): PreviewLink {
 }
 
 /** The handouts of a workbook. */
-export function loadHandoutIndex(
-  bookId: number,
-  ok: (d: HandoutIndex) => void,
-  fail: (reason?: unknown) => void,
-): void {
+export function loadHandoutIndex(bookId: number, ok: (d: HandoutIndex) => void, fail: Fail): void {
   $api.get(_URL.get_handout_index, { book_id: bookId }, (d) => ok(asHandoutIndex(d)), fail, false)
 }
 

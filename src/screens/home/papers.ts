@@ -46,7 +46,7 @@ export function homeOf(data: unknown): HomeReply {
 
 /** The current workbook with its papers. */
 export function loadHome(bookId: number, ok: (d: HomeReply) => void): void {
-  $api.get<unknown>(_URL.test_index(bookId), undefined, (data) => ok(homeOf(data)), toastReason)
+  $api.get(_URL.test_index(bookId), undefined, (data) => ok(homeOf(data)), toastReason)
 }
 
 export const LOCKED_TOAST = '请先完成上一套试卷的核对和剖析'

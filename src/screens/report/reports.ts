@@ -1,6 +1,6 @@
 // The report tab's calls, each reply turned into a typed record (a null, partial or oddly typed
 // reply gives empty lists and zeros), and the small rules its screens show by.
-import { $api, toastReason } from '@/app/api'
+import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asWhole } from '@/app/coerce'
 import { asList, asNumber, asRecord, asText } from '@/viewers/records'
@@ -107,8 +107,6 @@ export function toReportWeek(data: unknown): ReportWeek {
 
 /** The question of `report_week_question`: the empty record when absent. */
 export const toWeekQuestion = (data: unknown): Record<string, unknown> => asRecord(asRecord(data).question)
-
-type Fail = (reason?: unknown) => void
 
 /** The student's reports and the current workbook. */
 export function loadReportIndex(ok: (d: ReportIndex) => void, fail: Fail = toastReason): void {
