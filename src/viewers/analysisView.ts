@@ -145,14 +145,13 @@ function viewAsk(raw: Record<string, unknown>): ViewAsk {
 /** The viewer's model of a question record; anything missing or malformed counts as empty. */
 export function viewQuestion(question: unknown): ViewQuestion {
   const q = asRecord(question)
-  const rawAsks = asList(q.ask_list)
-  const asks = rawAsks.map(viewAsk)
+  const viewed = asList(q.ask_list).map((raw) => [raw, viewAsk(raw)] as const)
   return {
     present: Object.keys(q).length > 0,
     c_type: asNumber(q.c_type),
     stage: asNumber(q.stage),
-    asks,
-    stem: { ...q, ask_list: rawAsks.map((a, i) => ({ ...a, ask_id: asNumber(a.ask_id, asks[i].id) })) },
+    asks: viewed.map(([, ask]) => ask),
+    stem: { ...q, ask_list: viewed.map(([raw, ask]) => ({ ...raw, ask_id: asNumber(raw.ask_id, ask.id) })) },
   }
 }
 

@@ -51,8 +51,11 @@ export function answerText(ask: Pick<CheckAsk, 'structure' | 'option_list'>): st
   return text.replace(/、+$/, '')
 }
 
+/** A mark the student can set on an ask. */
+export type Toggle = Exclude<(typeof MARK)[keyof typeof MARK], typeof MARK.none>
+
 /** The marks an ask offers, left to right; only structure 5 has half right. */
-export function togglesFor(structure: number): number[] {
+export function togglesFor(structure: number): Toggle[] {
   return Number(structure) === 5
     ? [MARK.right, MARK.half, MARK.wrong, MARK.undone]
     : [MARK.right, MARK.wrong, MARK.undone]

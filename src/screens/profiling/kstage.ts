@@ -90,9 +90,11 @@ export const hasUnsorted = (k: KnowledgeSort | null | undefined): boolean => fir
 export function firstUnsorted(k: KnowledgeSort | null | undefined): { item: KnowledgeItem; xth: number } | null {
   const { outside, main } = listsOf(k)
   const o = outside.findIndex((i) => asNumber(i.status) === STATUS.unsorted)
-  if (o >= 0) return { item: outside[o], xth: o }
+  const first = outside[o]
+  if (first) return { item: first, xth: o }
   const m = main.findIndex((i) => asNumber(i.status) === STATUS.unsorted)
-  if (m >= 0) return { item: main[m], xth: outside.length + m }
+  const item = main[m]
+  if (item) return { item, xth: outside.length + m }
   return null
 }
 
