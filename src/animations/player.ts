@@ -6,6 +6,8 @@ import { useStore } from '@/app/store'
 
 /** The animation data as packaged; only the parts the players touch are typed. */
 export interface LottieData {
+  /** The animation's name, which the demo build's bench reports. */
+  nm?: string
   v: string
   fr: number
   ip: number
@@ -14,7 +16,6 @@ export interface LottieData {
   h: number
   assets: { id: string; w?: number; h?: number; u?: string; p?: string; e?: number; layers?: unknown[] }[]
   layers: { nm: string; ty: number; ln?: string; cl?: string }[]
-  [k: string]: unknown
 }
 
 /** A deep copy (the player writes into the data it is given; older web views lack structuredClone). */

@@ -136,18 +136,18 @@ function transportReason(e: unknown): FailReason {
 const statusOf = (r: FailReason) => (r instanceof RequestFailure ? r.status : 200)
 
 export class _api {
-  get(url: Url, params?: Record<string, unknown> | null, ok?: Ok, fail?: Fail, loading = false): void {
+  get(url: Url, params?: object | null, ok?: Ok, fail?: Fail, loading = false): void {
     this._request('GET', url, params ?? undefined, ok, fail, loading)
   }
 
-  post(url: Url, body?: Record<string, unknown> | null, ok?: Ok, fail?: Fail, loading = true): void {
+  post(url: Url, body?: object | null, ok?: Ok, fail?: Fail, loading = true): void {
     this._request('POST', url, body ?? undefined, ok, fail, loading)
   }
 
   private _request(
     method: 'GET' | 'POST',
     path: Url,
-    record: Record<string, unknown> | undefined,
+    record: object | undefined,
     ok: Ok | undefined,
     fail: Fail | undefined,
     loading: boolean,

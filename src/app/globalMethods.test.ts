@@ -30,6 +30,7 @@ import {
 } from './globalMethods'
 import { resetTypesetQueue } from './typeset'
 import { useStore } from './store'
+import type { BarPart } from './bars'
 
 const WHITE = { color: '#FFFFFF', isDark: 1 }
 const A: BarConfig = { statusBar: { color: '#def1ff', isDark: 1 }, navBar: { color: '#123456', isDark: 1 } }
@@ -99,7 +100,7 @@ describe('bar stack', () => {
   })
 
   it('keeps the configuration as given, other meta keys included, and sends only the two parts', () => {
-    const meta = { setNavBar: { color: '#89C9FF', isDark: 1 } }
+    const meta: BarConfig & { setNavBar: BarPart } = { setNavBar: { color: '#89C9FF', isDark: 1 } }
     $setBar(meta)
     vi.advanceTimersByTime(10)
     expect(barList[0]).toBe(meta)

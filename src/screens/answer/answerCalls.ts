@@ -2,9 +2,10 @@
 // malformed reply into records the screens can read.
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { asNumber, asRecord, asText } from '@/viewers/records'
 import { checkGroupsOf, type CheckGroup, type QuestionSubmitBody } from './check'
-import type { ResultGroup, ResultRecord, ResultTile } from './outcome'
+import { record } from '@/app/schema'
+import { RESULT_RECORD, type ResultRecord } from './outcome'
 
 /** POST `question_list` (check type 1) without the loading overlay. */
 export function loadCheckList(paper_id: string, ok: (groups: CheckGroup[]) => void, fail: Fail): void {
@@ -36,21 +37,7 @@ export function submitCheck(body: QuestionSubmitBody, ok: (reply: SubmitReply) =
 }
 
 /** The result record whatever arrived: counts and score 0, no tiles. */
-export function resultOf(data: unknown): ResultRecord {
-  const r = asRecord(data)
-  return {
-    name: asText(r.name),
-    score: asNumber(r.score),
-    right_num: asNumber(r.right_num),
-    wrong_num: asNumber(r.wrong_num),
-    un_num: asNumber(r.un_num),
-    group_list: asList(r.group_list).map((g): ResultGroup => ({
-      ...g,
-      group_name: asText(g.group_name),
-      ques_list: asList<ResultTile>(g.ques_list),
-    })),
-  }
-}
+export const resultOf = record(RESULT_RECORD)
 
 /** POST `question_result` with the loading overlay. */
 export function loadResult(paper_id: string, ok: (result: ResultRecord) => void, fail: Fail): void {

@@ -71,7 +71,7 @@ describe('the answer check', () => {
       [0, '$(1,2)$'],
       [-1, '查看解答过程'],
     ])
-    expect(d.ques_list[0]?.extra).toBe('kept')
+    expect(d.ques_list[0]).toHaveProperty('extra', 'kept')
   })
 
   it.each([

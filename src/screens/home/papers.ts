@@ -2,19 +2,23 @@
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asWhole } from '@/app/coerce'
-import { asList, asRecord, asText } from '@/viewers/records'
+import { asSent, listOf, record, type Shape } from '@/app/schema'
+import { asRecord, asText } from '@/viewers/records'
 
-export interface PaperItem {
-  id: number
-  name: string
+// A paper's fields stay as they came: states are read as numbers, the id and the name go on as texts.
+const PAPER_ITEM = {
+  id: asSent,
+  name: asSent,
   /** 0 = closed until the previous paper is checked and analysed. */
-  unlock: number | string
+  unlock: asSent,
   /** −1 not answerable, 0 check pending, other = checked. */
-  check_status: number | string
+  check_status: asSent,
   /** −1 not yet available, 0 not started, 1 done, other = leads to the result. */
-  analyse_status: number | string
-  finish_time: string
+  analyse_status: asSent,
+  finish_time: asSent,
 }
+
+export type PaperItem = Shape<typeof PAPER_ITEM>
 
 /**
  * The book-level fields of the home reply. An id is null when the reply's value is no whole number
@@ -40,7 +44,7 @@ export function homeOf(data: unknown): HomeReply {
     stage: asWhole(r.stage) ?? undefined,
     stu_id: asWhole(r.stu_id),
     stu_name: asText(r.stu_name),
-    paper_list: asList<PaperItem>(r.paper_list),
+    paper_list: listOf(record(PAPER_ITEM))(r.paper_list),
   }
 }
 
