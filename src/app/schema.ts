@@ -15,15 +15,19 @@ export type Convert<T> = (v: unknown) => T
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** A field kept exactly as it arrived (ids and codes that go back as the server sent them); absent stays absent. */
+export const asSent: Convert<unknown> = (v) => v
+
 function build<F extends FieldTable>(fields: F, keep: boolean): Convert<Shape<F>> {
   const names = Object.keys(fields)
   return (v) => {
     const from = isRecord(v) ? v : {}
     const out: Record<string, unknown> = keep ? { ...from } : {}
     for (const name of names) {
-      const value = fields[name]?.(from[name], from)
+      const field = fields[name]
       // a field kept as it came stays absent when it did not come
-      if (value !== undefined) out[name] = value
+      if (field === asSent && !(name in from)) continue
+      out[name] = field?.(from[name], from)
     }
     return out as Shape<F>
   }
@@ -43,6 +47,3 @@ export const listOf =
   <T>(each: Convert<T>): Convert<T[]> =>
   (v) =>
     Array.isArray(v) ? v.filter(isRecord).map((e) => each(e)) : []
-
-/** A field kept exactly as it arrived (ids and codes that go back as the server sent them); absent stays absent. */
-export const asSent: Convert<unknown> = (v) => v

@@ -1,9 +1,12 @@
 // What the question analysis viewer shows, worked out from a question record as it arrives:
 // knowledge tags, line headers, step numbers, separators and the scroll that brings an opened
 // element into view. Everything here is pure; the viewer only renders it.
+import { listOf } from '../app/schema'
 import {
+  asInlineKnowledge,
   asList,
   asNumber,
+  asObjectRef,
   asRecord,
   asRich,
   asText,
@@ -86,27 +89,8 @@ export function separatorAfter(
   return asNumber(same_step, -1) === 1 && line < lineCount - 1
 }
 
-function objectRefs(v: unknown): ObjectRef[] {
-  return asList(v).map((r) => ({
-    ...r,
-    id: asNumber(r.id),
-    object_type: asNumber(r.object_type),
-    name: asText(r.name),
-  }))
-}
-
-function inlineKnowledge(v: unknown): InlineKnowledge[] {
-  return asList(v).map((r) => ({
-    ...r,
-    id: asNumber(r.id),
-    name: asText(r.name),
-    is_outside: asNumber(r.is_outside),
-    object_type: asNumber(r.object_type),
-    content: asText(r.content),
-    demand: asText(r.demand),
-    example: asText(r.example),
-  }))
-}
+const objectRefs = listOf(asObjectRef)
+const inlineKnowledge = listOf(asInlineKnowledge)
 
 function viewAsk(raw: Record<string, unknown>): ViewAsk {
   const same_step = asNumber(raw.same_step, -1)

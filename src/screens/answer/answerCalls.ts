@@ -2,9 +2,9 @@
 // malformed reply into records the screens can read.
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asNumber, asRecord, asText } from '@/viewers/records'
+import { asRecord, num, text } from '@/viewers/records'
 import { checkGroupsOf, type CheckGroup, type QuestionSubmitBody } from './check'
-import { record } from '@/app/schema'
+import { record, type Shape } from '@/app/schema'
 import { RESULT_RECORD, type ResultRecord } from './outcome'
 
 /** POST `question_list` (check type 1) without the loading overlay. */
@@ -18,22 +18,19 @@ export function loadCheckList(paper_id: string, ok: (groups: CheckGroup[]) => vo
   )
 }
 
-/** The `question_submit` reply: `is_clear` 1 when the marks were taken. */
-export interface SubmitReply {
-  is_clear: number
-  message: string
+const SUBMIT_REPLY = {
+  /** 1 when the marks were taken. */
+  is_clear: num,
+  message: text,
 }
 
+/** The `question_submit` reply. */
+export type SubmitReply = Shape<typeof SUBMIT_REPLY>
+
+const asSubmitReply = record(SUBMIT_REPLY)
+
 export function submitCheck(body: QuestionSubmitBody, ok: (reply: SubmitReply) => void, fail: Fail): void {
-  $api.post(
-    _URL.question_submit,
-    { ...body },
-    (data) => {
-      const r = asRecord(data)
-      ok({ is_clear: asNumber(r.is_clear), message: asText(r.message) })
-    },
-    fail,
-  )
+  $api.post(_URL.question_submit, { ...body }, (data) => ok(asSubmitReply(data)), fail)
 }
 
 /** The result record whatever arrived: counts and score 0, no tiles. */

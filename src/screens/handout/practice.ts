@@ -5,7 +5,7 @@ import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { answerText } from '@/screens/answer/check'
 import { listOf, passThrough, record, type Field, type Shape } from '@/app/schema'
-import { asList, asNumber, asOption, asRecord, asText, num } from '@/viewers/records'
+import { asNumber, asOption, asRecord, asText, num, text } from '@/viewers/records'
 
 /**
  * The records as the server sent them, by the shaped record made from each: the submit sends
@@ -115,40 +115,29 @@ export function submitPractice(body: PracticeSubmitBody, ok: (status: number) =>
 
 // ---- question list ----
 
-export interface ResultTile {
-  q_id: number
-  q_no: number
+const RESULT_TILE = {
+  q_id: num,
+  q_no: num,
   /** 0 the service's own analysis, other values another source. */
-  q_from: number
+  q_from: num,
   /** 0 not yet marked, 1 right, 2 wrong, −1 not done. */
-  status: number
+  status: num,
 }
 
-export interface PracticeResult {
-  name: string
-  right_num: string
-  wrong_num: string
-  un_num: string
-  total_num: string
-  ques_list: ResultTile[]
+export type ResultTile = Shape<typeof RESULT_TILE>
+
+const PRACTICE_RESULT = {
+  name: text,
+  right_num: text,
+  wrong_num: text,
+  un_num: text,
+  total_num: text,
+  ques_list: listOf(record(RESULT_TILE)),
 }
 
-export function asPracticeResult(v: unknown): PracticeResult {
-  const r = asRecord(v)
-  return {
-    name: asText(r.name),
-    right_num: asText(r.right_num),
-    wrong_num: asText(r.wrong_num),
-    un_num: asText(r.un_num),
-    total_num: asText(r.total_num),
-    ques_list: asList(r.ques_list).map((t) => ({
-      q_id: asNumber(t.q_id),
-      q_no: asNumber(t.q_no),
-      q_from: asNumber(t.q_from),
-      status: asNumber(t.status),
-    })),
-  }
-}
+export type PracticeResult = Shape<typeof PRACTICE_RESULT>
+
+export const asPracticeResult = record(PRACTICE_RESULT)
 
 export function loadPracticeResult(handoutId: string, ok: (d: PracticeResult) => void): void {
   $api.post(_URL.handout_question_result, { handout_id: handoutId }, (d) => ok(asPracticeResult(d)), toastReason)

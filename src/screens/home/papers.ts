@@ -2,8 +2,8 @@
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asWhole } from '@/app/coerce'
-import { asSent, listOf, record, type Shape } from '@/app/schema'
-import { asRecord, asText } from '@/viewers/records'
+import { asSent, listOf, record, type Convert, type Shape } from '@/app/schema'
+import { text } from '@/viewers/records'
 
 // A paper's fields stay as they came: states are read as numbers, the id and the name go on as texts.
 const PAPER_ITEM = {
@@ -35,18 +35,15 @@ export interface HomeReply {
 }
 
 /** The home reply whatever arrived. */
-export function homeOf(data: unknown): HomeReply {
-  const r = asRecord(data)
-  return {
-    book_id: asWhole(r.book_id),
-    book_name: asText(r.book_name),
-    product_id: asWhole(r.product_id),
-    stage: asWhole(r.stage) ?? undefined,
-    stu_id: asWhole(r.stu_id),
-    stu_name: asText(r.stu_name),
-    paper_list: listOf(record(PAPER_ITEM))(r.paper_list),
-  }
-}
+export const homeOf: Convert<HomeReply> = record({
+  book_id: asWhole,
+  book_name: text,
+  product_id: asWhole,
+  stage: (v) => asWhole(v) ?? undefined,
+  stu_id: asWhole,
+  stu_name: text,
+  paper_list: listOf(record(PAPER_ITEM)),
+})
 
 /** The current workbook with its papers. */
 export function loadHome(bookId: number, ok: (d: HomeReply) => void): void {
