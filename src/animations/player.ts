@@ -122,7 +122,7 @@ export function buildInSteps(container: Element, copy: LottieData, done: (anim: 
   /** Builds until the deadline; true when nothing is left. */
   const work = (deadline: number): boolean => {
     while (stack.length > 0) {
-      const item = stack[stack.length - 1]
+      const item = stack[stack.length - 1]!
       const comp = item[0]
       const layers = comp.layers ?? []
       const elements = comp.elements ?? []
@@ -132,7 +132,7 @@ export function buildInSteps(container: Element, copy: LottieData, done: (anim: 
         continue
       }
       const pos = item[1]++
-      if (!elements[pos] && layers[pos].ty !== 99) comp.buildItem?.(pos)
+      if (!elements[pos] && layers[pos]!.ty !== 99) comp.buildItem?.(pos)
       const el = elements[pos] as BuiltComposition | undefined
       if (el && typeof el === 'object' && Array.isArray(el.layers) && el.buildItem) stack.push([el, 0])
       if (performance.now() >= deadline) return false
