@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 
@@ -46,9 +47,9 @@ describe('SMS button', () => {
     expect(button().text()).toBe('发送验证码')
     await button().trigger('click')
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0][1]).toEqual({ phone: '13800138000', is_from: 1 })
-    expect(post.mock.calls[0][4]).toBe(false)
-    post.mock.calls[0][2](null)
+    expect(post.mock.calls[0]?.[1]).toEqual({ phone: '13800138000', is_from: 1 })
+    expect(post.mock.calls[0]?.[4]).toBe(false)
+    nth(post.mock.calls, 0)[2](null)
     expect(toasts).toEqual(['验证码已发送，请查看手机短信'])
     const seen: string[] = []
     for (let s = 0; s <= 61; s++) {
@@ -69,7 +70,7 @@ describe('SMS button', () => {
     await button().trigger('click')
     expect(toasts).toEqual(['验证码已发送，请稍后再试'])
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0][1]).toEqual({ phone: '13800138000', is_from: 0 })
+    expect(post.mock.calls[0]?.[1]).toEqual({ phone: '13800138000', is_from: 0 })
 
     await wrapper.setProps({ tel: '1380013800' })
     vi.advanceTimersByTime(60_000)
@@ -84,7 +85,7 @@ describe('SMS button', () => {
     const { button } = smsField('13800138000')
     await button().trigger('click')
     vi.advanceTimersByTime(3000)
-    post.mock.calls[0][3]('该手机号已注册，请直接登录')
+    nth(post.mock.calls, 0)[3]('该手机号已注册，请直接登录')
     await nextTick()
     expect(toasts).toEqual(['该手机号已注册，请直接登录'])
     expect(button().text()).toBe('发送验证码')
@@ -94,7 +95,7 @@ describe('SMS button', () => {
   it('a transport error object is never shown', async () => {
     const { button } = smsField('13800138000')
     await button().trigger('click')
-    post.mock.calls[0][3](new Error('Network Error: https://api/?sessionid=secret'))
+    nth(post.mock.calls, 0)[3](new Error('Network Error: https://api/?sessionid=secret'))
     expect(toasts).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 // The account screens with the replies a faulty server may send: the personal centre without data,
 // a sign-in or registration that succeeds without a usable session.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -55,7 +56,7 @@ describe('personal centre', () => {
     async (_n, data) => {
       const wrapper = mount(personal, { attachTo: document.body })
       expect(calls.get).toHaveLength(1)
-      calls.get[0][2](data)
+      nth(calls.get, 0)[2](data)
       await flushPromises()
       expect(wrapper.find('.name').text()).toBe('')
       expect(wrapper.find('.sum').text()).toBe('')
@@ -64,7 +65,7 @@ describe('personal centre', () => {
       await flushPromises()
       const ok = [...document.querySelectorAll<HTMLButtonElement>('.btn.ok')]
       expect(ok).toHaveLength(1)
-      ok[0].click()
+      nth(ok, 0).click()
       await flushPromises()
       expect(router.replace).toHaveBeenCalledWith('/login')
       wrapper.unmount()
@@ -73,7 +74,7 @@ describe('personal centre', () => {
 
   it('shows the name and balance of a full reply', async () => {
     const wrapper = mount(personal)
-    calls.get[0][2]({ name: '李明', sum_coin: 120, grade_name: '高一', class_name: '3班' })
+    nth(calls.get, 0)[2]({ name: '李明', sum_coin: 120, grade_name: '高一', class_name: '3班' })
     await flushPromises()
     expect(wrapper.find('.name').text()).toBe('李明')
     expect(wrapper.find('.sum').text()).toBe('120')
@@ -114,7 +115,7 @@ const BAD_SESSIONS: Array<[string, unknown, string | null]> = [
 describe('a success without a usable session is a failed sign-in', () => {
   it.each(BAD_SESSIONS)('login, %s: nothing stored, the screen stays, a toast', async (_n, data, message) => {
     const wrapper = await fillLogin()
-    calls.post[0][2](data)
+    nth(calls.post, 0)[2](data)
     await flushPromises()
     expect(localStorage.getItem('sessionid')).toBeNull()
     expect(localStorage.getItem('stu_id')).toBeNull()
@@ -125,7 +126,7 @@ describe('a success without a usable session is a failed sign-in', () => {
 
   it.each(BAD_SESSIONS)('registration, %s: nothing stored, the screen stays, a toast', async (_n, data, message) => {
     const wrapper = await fillRegister()
-    calls.post[0][2](data)
+    nth(calls.post, 0)[2](data)
     await flushPromises()
     expect(localStorage.getItem('sessionid')).toBeNull()
     expect(localStorage.getItem('stu_id')).toBeNull()
@@ -136,7 +137,7 @@ describe('a success without a usable session is a failed sign-in', () => {
 
   it('a usable session signs in and registers as before', async () => {
     let wrapper = await fillLogin()
-    calls.post[0][2]({ sessionid: 'tok-1', stu_id: '1001' })
+    nth(calls.post, 0)[2]({ sessionid: 'tok-1', stu_id: '1001' })
     expect(localStorage.getItem('sessionid')).toBe('tok-1')
     expect(localStorage.getItem('stu_id')).toBe('1001')
     expect(router.replace).toHaveBeenCalledWith('/home')
@@ -146,7 +147,7 @@ describe('a success without a usable session is a failed sign-in', () => {
     calls.post.length = 0
     router.replace.mockReset()
     wrapper = await fillRegister()
-    calls.post[0][2]({ sessionid: 'tok-2', stu_id: 1002 })
+    nth(calls.post, 0)[2]({ sessionid: 'tok-2', stu_id: 1002 })
     expect(toasts).toEqual(['注册成功'])
     expect(localStorage.getItem('sessionid')).toBe('tok-2')
     expect(router.replace).toHaveBeenCalledWith({ path: '/home', query: { s_p: 1 } })
@@ -160,14 +161,14 @@ describe('password reset and change own their step back', () => {
     await fill(wrapper, { tel: '13800138000', sms: '123456', pass: '123456', pass1: '123456' })
     await wrapper.find('.submit-button').trigger('click')
     expect(calls.post).toHaveLength(1)
-    expect(calls.post[0][1]).toEqual({ password: '123456', phone: '13800138000', code: '123456', _type: 0 })
+    expect(calls.post[0]?.[1]).toEqual({ password: '123456', phone: '13800138000', code: '123456', _type: 0 })
     return wrapper
   }
 
   it('a reset goes back two seconds after the reply, and not once the screen is gone', async () => {
     vi.useFakeTimers()
     let wrapper = await sentReset()
-    calls.post[0][2](null)
+    nth(calls.post, 0)[2](null)
     expect(toasts).toEqual(['设置成功'])
     vi.advanceTimersByTime(1999)
     expect(router.back).not.toHaveBeenCalled()
@@ -179,7 +180,7 @@ describe('password reset and change own their step back', () => {
     router.back.mockReset()
     calls.post.length = 0
     wrapper = await sentReset()
-    calls.post[0][2](null)
+    nth(calls.post, 0)[2](null)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(5000)
@@ -189,7 +190,7 @@ describe('password reset and change own their step back', () => {
     calls.post.length = 0
     wrapper = await sentReset()
     wrapper.unmount()
-    calls.post[0][2](null)
+    nth(calls.post, 0)[2](null)
     expect(vi.getTimerCount()).toBe(0)
     expect(router.back).not.toHaveBeenCalled()
     vi.useRealTimers()
@@ -202,9 +203,9 @@ describe('password reset and change own their step back', () => {
       const wrapper = mount(change_pwd)
       await wrapper.find('input[name=pass]').setValue('abcdef')
       await wrapper.find('.submit-button').trigger('click')
-      expect(calls.post[0][1]).toEqual({ password: 'abcdef', _type: 1 })
+      expect(calls.post[0]?.[1]).toEqual({ password: 'abcdef', _type: 1 })
       if (leaveFirst) wrapper.unmount()
-      calls.post[0][2](null)
+      nth(calls.post, 0)[2](null)
       expect(router.back).toHaveBeenCalledTimes(leaveFirst ? 0 : 1)
       if (!leaveFirst) wrapper.unmount()
     }

@@ -1,6 +1,7 @@
 // The top bar keeps the service banner's room until the service state is known, so that nothing
 // below it moves when the banner comes.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/app/store'
@@ -36,7 +37,7 @@ describe('the service banner’s room', () => {
     const asked = store.get_qa_basis().catch(() => undefined)
     await flushPromises()
     expect(parts(w)).toEqual({ banner: false, room: true })
-    const [, , ok, fail] = calls.get[0]
+    const [, , ok, fail] = nth(calls.get, 0)
     answer(ok, () => fail())
     await asked
     await flushPromises()
