@@ -11,12 +11,14 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 export const asRecord = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
 /** A list of records as it came, without the entries that are not records. */
-export const asList = <T = Record<string, unknown>>(v: unknown): T[] =>
-  Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
+export const asList = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 /** A text field: texts as they are, numbers as their decimal text, anything else empty. */
 export const asText = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+
+/** Text only, for HTML and addresses: a text as it is; anything else, a number too, empty. */
+export const asTextOnly = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /**
  * Number or fallback, the lenient rule for reply fields: a finite number, or a text that reads as
@@ -38,6 +40,19 @@ export function asDecimal(v: unknown, fallback = 0): number {
   const t = v.trim()
   return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : fallback
 }
+
+// The field forms of the record tables (schema.ts), which call a field's converter with the
+// value and the whole record: a second argument must never become a fallback.
+
+/** A number field, 0 for anything else. */
+export const num = (v: unknown): number => asNumber(v)
+/** A number field with its own value for anything else. */
+export const numOr =
+  (fallback: number) =>
+  (v: unknown): number =>
+    asNumber(v, fallback)
+/** A text field (`asText`). */
+export const text = (v: unknown): string => asText(v)
 
 /** Truncated number: `asNumber` cut toward zero, 0 for anything that is no number. */
 export const asTruncated = (v: unknown): number => Math.trunc(asNumber(v)) || 0

@@ -17,7 +17,6 @@ import type {
 export interface TallyItem {
   id: number
   type: number
-  [k: string]: unknown
 }
 
 export type { QaBasis }
@@ -41,16 +40,17 @@ export interface KnowledgeItem {
   name: string
   /** 0 not yet sorted, 1 recalled, 2 weak. */
   status: number
+  /** Working fields of the knowledge list: the number shown, and the status it had when the list loaded. */
   no?: number
   result_status?: number
-  [k: string]: unknown
 }
 
 /** The ask's points being sorted, as the knowledge list holds them. */
 export interface KnowledgeSort {
   k_list?: KnowledgeItem[]
   outside_k_list?: KnowledgeItem[]
-  [k: string]: unknown
+  /** The question number, kept with the lists by the self-assessed recall. */
+  q_no?: string
 }
 
 export type AnyRecord = Record<string, unknown>

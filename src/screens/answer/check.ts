@@ -1,35 +1,53 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
-import { asList, asText } from '@/app/coerce'
+import { asSent, listOf, passThrough, type Shape } from '@/app/schema'
+import { text } from '@/app/coerce'
 import { asRich, type OptionRecord, type RichContent } from '@/viewers/records'
 
 export type { OptionRecord, RichContent }
 
-export interface CheckAsk {
-  ask_id: number
-  ask_no: number
+// The paper's records are kept as they came, in the store too while the check is unfinished:
+// only the texts shown are put into shape. Ids, scores and marks stay as the server sent them;
+// the check reads them as numbers and the submit sends them back.
+
+const CHECK_OPTION = {
+  option: text,
+  content: asRich,
+  /** Any non-zero value counts as right. */
+  is_right: asSent,
+}
+
+export type CheckOption = Shape<typeof CHECK_OPTION>
+
+const CHECK_ASK = {
+  ask_id: asSent,
+  ask_no: asSent,
   /** 1 and 5 choice (5 allows half right), 2 and 3 answered by option contents, 31 by a worked solution. */
-  structure: number
-  score: number
-  option_list: OptionRecord[]
+  structure: asSent,
+  score: asSent,
   /** 0 unmarked, 1 right, 2 wrong, −1 not done, 4 half right. */
-  status: number
+  status: asSent,
+  option_list: listOf(passThrough(CHECK_OPTION)),
   /** Added on load: the answer text shown beside the marks. */
-  answer: string
-  [k: string]: unknown
+  answer: text,
 }
 
-export interface CheckQuestion {
-  q_id: number
-  q_no: number
-  star: number
-  ask_list: CheckAsk[]
-  [k: string]: unknown
+export type CheckAsk = Shape<typeof CHECK_ASK>
+
+const CHECK_QUESTION = {
+  q_id: asSent,
+  q_no: asSent,
+  star: asSent,
+  ask_list: listOf(passThrough(CHECK_ASK)),
 }
 
-export interface CheckGroup {
-  group_name: string
-  ques_list: CheckQuestion[]
+export type CheckQuestion = Shape<typeof CHECK_QUESTION>
+
+const CHECK_GROUP = {
+  group_name: text,
+  ques_list: listOf(passThrough(CHECK_QUESTION)),
 }
+
+export type CheckGroup = Shape<typeof CHECK_GROUP>
 
 export const MARK = { none: 0, right: 1, wrong: 2, undone: -1, half: 4 } as const
 
@@ -39,8 +57,14 @@ export const SUBMIT_FAILED_TOAST = '提交失败，请重试'
 
 const isRight = (v: unknown) => Boolean(Number(v))
 
+/** What the answer text reads of an ask: the check's records and the handout's alike. */
+export interface AnswerSource {
+  structure: unknown
+  option_list?: readonly { option?: unknown; content?: { content?: unknown }; is_right?: unknown }[]
+}
+
 /** The answer text of an ask: right letters or contents joined by "、", or the worked-solution link. */
-export function answerText(ask: Pick<CheckAsk, 'structure' | 'option_list'>): string {
+export function answerText(ask: AnswerSource): string {
   const structure = Number(ask.structure)
   if (structure === 31) return SOLUTION_LINK
   let text = ''
@@ -52,18 +76,21 @@ export function answerText(ask: Pick<CheckAsk, 'structure' | 'option_list'>): st
   return text.replace(/、+$/, '')
 }
 
+/** A mark the student can set on an ask. */
+export type Toggle = Exclude<(typeof MARK)[keyof typeof MARK], typeof MARK.none>
+
 /** The marks an ask offers, left to right; only structure 5 has half right. */
-export function togglesFor(structure: number): number[] {
+export function togglesFor(structure: unknown): Toggle[] {
   return Number(structure) === 5
     ? [MARK.right, MARK.half, MARK.wrong, MARK.undone]
     : [MARK.right, MARK.wrong, MARK.undone]
 }
 
 /** Tapping a mark selects it; tapping the selected mark clears it. */
-export const toggled = (current: number, tapped: number): number => (Number(current) === tapped ? MARK.none : tapped)
+export const toggled = (current: unknown, tapped: number): number => (Number(current) === tapped ? MARK.none : tapped)
 
 /** The score earned by an ask: full for right, half (not rounded) for half right, else nothing. */
-export function askScore(status: number, score: number): number {
+export function askScore(status: unknown, score: unknown): number {
   const full = Number(score) || 0
   if (Number(status) === MARK.right) return full
   if (Number(status) === MARK.half) return full / 2
@@ -78,26 +105,10 @@ export function difficultyPicture(star: unknown): 1 | 2 | 3 | 4 | 5 {
 
 /**
  * The groups of a question list (or of the kept marks) whatever arrived: a null or a number among
- * the groups, questions, asks or options is dropped and the shown texts are texts; ids, scores and
- * marks stay as they came (the check reads them as numbers, the submit sends them back).
+ * the groups, questions, asks or options is dropped and the shown texts are texts; everything else
+ * stays as it came.
  */
-export function checkGroupsOf(groups: unknown): CheckGroup[] {
-  return asList(groups).map((g) => ({
-    ...g,
-    group_name: asText(g.group_name),
-    ques_list: asList<CheckQuestion>(g.ques_list).map((q) => ({
-      ...q,
-      ask_list: asList<CheckAsk>(q.ask_list).map((a) => ({
-        ...a,
-        option_list: asList<OptionRecord>(a.option_list).map((o) => ({
-          ...o,
-          option: asText(o.option),
-          content: asRich(o.content),
-        })),
-      })),
-    })),
-  }))
-}
+export const checkGroupsOf = listOf(passThrough(CHECK_GROUP))
 
 /** Fresh from the server: every ask unmarked, with its answer text. */
 export function prepareFresh(groups: CheckGroup[]): CheckGroup[] {
@@ -137,9 +148,10 @@ export function resumeEntry(info: Record<string, unknown> | null | undefined, pa
   return hasAsks(groups) ? groups : null
 }
 
+/** Ids and marks go back as they came; the score is the one earned. */
 export interface QuestionSubmitBody {
   paper_id: string
-  ques_list: { q_id: number; is_clear: 1; ask_list: { ask_id: number; status: number; score: number }[] }[]
+  ques_list: { q_id: unknown; is_clear: 1; ask_list: { ask_id: unknown; status: unknown; score: number }[] }[]
 }
 
 /** The body of `question_submit`: groups and questions in display order, each ask with its earned score. */
