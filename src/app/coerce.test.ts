@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { asDecimal, asList, asNumber, asRecord, asText, asTruncated, asWhole } from './coerce'
+import {
+  asDecimal,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  asTextOnly,
+  asTruncated,
+  asWhole,
+  num,
+  numOr,
+  text,
+} from './coerce'
+import type { Field } from './schema'
 
 describe('an id from a reply (whole ≥ 0 or null)', () => {
   it.each<[string, unknown, number | null]>([
@@ -93,6 +106,15 @@ describe('texts, records and lists of a reply', () => {
     [{ text: 'a' }, ''],
   ])('text %j → %j', (v, want) => {
     expect(asText(v)).toBe(want)
+    // HTML and addresses take only what came as a text
+    expect(asTextOnly(v)).toBe(typeof v === 'string' ? v : '')
+  })
+
+  it('the record tables call a field with the whole record, which never becomes a fallback', () => {
+    const from = { a: 'x' }
+    const fields: Field<unknown>[] = [num, numOr(-1), numOr(-1), text, text]
+    const values = ['x', 'x', '3', 5, from]
+    expect(fields.map((f, i) => f(values[i], from))).toEqual([0, -1, 3, '5', ''])
   })
 
   it.each<[unknown, Record<string, unknown>]>([
