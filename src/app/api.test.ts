@@ -40,6 +40,6 @@ describe('the request wrapper stands alone', () => {
   it('imports nothing of the store, the router or the screens', async () => {
     const source = (await import('./api.ts?raw')).default
     const imported = [...source.matchAll(/^import[^'"]*['"]([^'"]+)['"]/gm)].map((m) => m[1])
-    expect(imported.sort()).toEqual(['./monitor', './settings', './uikit', 'axios', 'vant'])
+    expect(imported.sort()).toEqual(['./keys', './monitor', './settings', './uikit', 'axios', 'vant'])
   })
 })

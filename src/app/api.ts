@@ -5,6 +5,7 @@ import axios, { AxiosError, type AxiosResponse } from 'axios'
 import { closeToast, showToast } from 'vant'
 import './uikit'
 import { API_BASE } from './settings'
+import { requestContext } from './keys'
 import { logError, recordApiCall } from './monitor'
 
 export interface ResponseEnvelope<T = unknown> {
@@ -59,27 +60,28 @@ export function setApiHooks(h: Partial<ApiHooks>): void {
 }
 
 /** The request context, read from local storage at the moment of each call. */
-export function commonQuery(storage: Storage = localStorage): string {
-  const v = (key: string, absent: string) => encodeURIComponent(storage.getItem(key) ?? absent)
+export function commonQuery(): string {
+  const c = requestContext()
+  const v = encodeURIComponent
   return (
     'sessionid=' +
-    v('sessionid', '') +
+    v(c.sessionid) +
     '&stu_id=' +
-    v('stu_id', '0') +
+    v(c.stu_id) +
     '&product_id=' +
-    v('product_id', '0') +
+    v(c.product_id) +
     '&uuid=' +
-    v('uuid', '') +
+    v(c.uuid) +
     '&api=' +
-    v('versionCode', '') +
+    v(c.api) +
     '&deviceName=' +
-    v('deviceName', '')
+    v(c.deviceName)
   )
 }
 
 /** The full address of a path of the endpoint table. */
-export function buildUrl(path: string, storage: Storage = localStorage): string {
-  return API_BASE + path + (path.includes('?') ? '&' : '?') + commonQuery(storage)
+export function buildUrl(path: string): string {
+  return API_BASE + path + (path.includes('?') ? '&' : '?') + commonQuery()
 }
 
 export const TOAST_SEND_FAILED = '请求失败，请检查你的网络!!'

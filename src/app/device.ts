@@ -1,16 +1,10 @@
 // Device information from the host, kept field by field in local storage.
 import { bridge } from './bridge'
-
-export interface DeviceInfo {
-  uuid: string
-  deviceName: string
-  versionName: string
-  versionCode: number | string
-}
+import { storedUuid, writeDevice, type DeviceInfo } from './keys'
 
 /** Asks the host for its device record (browser defaults without a host) and stores it; true when the host answered. */
-export function readDeviceInfo(storage: Storage = localStorage, now = Date.now()): boolean {
-  const storedUuid = storage.getItem('uuid') ?? ''
+export function readDeviceInfo(now = Date.now()): boolean {
+  const uuid = storedUuid()
   const answer = bridge.call('getDeviceInfo', {})
   const fromHost = !!answer && typeof answer === 'object'
   const info: DeviceInfo = fromHost
@@ -20,10 +14,7 @@ export function readDeviceInfo(storage: Storage = localStorage, now = Date.now()
         versionName: String((answer as DeviceInfo).versionName ?? ''),
         versionCode: (answer as DeviceInfo).versionCode ?? '',
       }
-    : { uuid: storedUuid || String(now), deviceName: 'browser', versionName: '9.9.9.9', versionCode: 9999 }
-  storage.setItem('uuid', info.uuid)
-  storage.setItem('deviceName', info.deviceName)
-  storage.setItem('versionName', info.versionName)
-  storage.setItem('versionCode', String(info.versionCode))
+    : { uuid: uuid || String(now), deviceName: 'browser', versionName: '9.9.9.9', versionCode: 9999 }
+  writeDevice(info)
   return fromHost
 }

@@ -2,6 +2,7 @@
 // the entry starts fetching its code together with the client's, so that opening it waits for no
 // further download. The page's head asks for the same screen's files by the same rule
 // (tools/vite/bootPreload.ts).
+import { sessionToken } from './keys'
 
 /**
  * A screen's loader that, once its code has come, hands it over without another import: the
@@ -33,7 +34,7 @@ let first: Promise<unknown> | undefined
 
 /** Starts loading the first screen's code once; the promise settles when it has come or failed. */
 export function loadFirstScreen(): Promise<unknown> {
-  first ??= (firstPathFor(localStorage.getItem('sessionid')) === '/home' ? loadHome() : loadLogin()).catch(
+  first ??= (firstPathFor(sessionToken()) === '/home' ? loadHome() : loadLogin()).catch(
     // A failure here is the router's to report when it opens the screen.
     () => undefined,
   )

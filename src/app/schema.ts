@@ -1,6 +1,7 @@
 // Records of a reply described once, as a table of field converters: the record's type and the
 // converter that makes it from whatever arrived both come from the table, so no field is listed
 // twice. A converter never throws. (Relative imports only: the demo API's type check reads this.)
+import { isRecord } from './coerce'
 
 /** Makes one field from what arrived under its name; `from` is the whole record, for a field whose rule reads another. */
 export type Field<T> = (v: unknown, from: Readonly<Record<string, unknown>>) => T
@@ -12,8 +13,6 @@ export type Shape<F extends FieldTable> = { -readonly [K in keyof F]: ReturnType
 
 /** A converter of whatever arrived. */
 export type Convert<T> = (v: unknown) => T
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A field kept exactly as it arrived (ids and codes that go back as the server sent them); absent stays absent. */
 export const asSent: Convert<unknown> = (v) => v

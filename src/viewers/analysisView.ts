@@ -2,14 +2,11 @@
 // knowledge tags, line headers, step numbers, separators and the scroll that brings an opened
 // element into view. Everything here is pure; the viewer only renders it.
 import { listOf } from '../app/schema'
+import { asList, asNumber, asRecord, asText } from '../app/coerce'
 import {
   asInlineKnowledge,
-  asList,
-  asNumber,
   asObjectRef,
-  asRecord,
   asRich,
-  asText,
   type InlineKnowledge,
   type ObjectRef,
   type RichContent,

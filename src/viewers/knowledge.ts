@@ -5,7 +5,8 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, record, type Convert, type Shape } from '../app/schema'
-import { asNumber, asObjectRef, asRecord, asRich, asText, num, text, type OptionRecord } from './records'
+import { asNumber, asRecord, asText, num, text } from '../app/coerce'
+import { asObjectRef, asRich, type OptionRecord } from './records'
 import './knowledge.css'
 
 /** A right flag that came as a text stays one ("1" counts as right, as 1 does). */

@@ -3,40 +3,9 @@
 // malformed reply into these shapes before a screen reads it. Each record is one table of field
 // converters (schema.ts): its type and its converter both come from the table.
 import { listOf, passThrough, record, type Convert, type Field, type Shape } from '../app/schema'
+import { asNumber, asText, asTextOnly, num, numOr, text } from '../app/coerce'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** A record as it came, or an empty one for null, a list or a scalar. */
-export const asRecord = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
-
-/** A list of records as it came, without the entries that are not records. */
-export const asList = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
-
-/** A text field: texts as they are, numbers as their decimal text, anything else empty. */
-export const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-/** A number field: numbers and decimal texts as numbers, anything else `fallback`. */
-export function asNumber(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
-
-// ---- fields of the tables below ----
-
-/** A number field, 0 for anything else. */
-export const num: Convert<number> = (v) => asNumber(v)
-/** A number field with its own value for anything else. */
-export const numOr =
-  (fallback: number): Convert<number> =>
-  (v) =>
-    asNumber(v, fallback)
-/** A text field (`asText`). */
-export const text: Convert<string> = asText
-/** A text that is only taken when it is one: anything else, numbers too, is empty. */
-const textOnly: Convert<string> = (v) => (typeof v === 'string' ? v : '')
-
-const RICH = { content: textOnly, image_url: textOnly }
+const RICH = { content: asTextOnly, image_url: asTextOnly }
 const richRecord = passThrough(RICH)
 
 /** HTML with TeX and a picture address (empty for none). */
@@ -185,7 +154,3 @@ export type QuestionRecord = Shape<typeof QUESTION>
 
 /** A question whatever arrived, its asks through `asAsk`. */
 export const asQuestion = record(QUESTION)
-
-/** A whole number (0 or more) given as a number or as its decimal text; null for anything else. */
-// (a relative path: the demo API's type check reads this file too)
-export { asWhole } from '../app/coerce'

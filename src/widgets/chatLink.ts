@@ -4,7 +4,8 @@ import { ref } from 'vue'
 import { $api, toastReason, type Fail } from '@/app/api'
 import { bridge } from '@/app/bridge'
 import { _URL } from '@/app/urls'
-import { asRecord, asText } from '@/viewers/records'
+import { storedStudentId } from '@/app/keys'
+import { asRecord, asText } from '@/app/coerce'
 
 /** The service-chat state from `get_qa`; null when the reply carried no data. */
 export interface QaBasis {
@@ -42,7 +43,7 @@ export function chatAddress(h5_url: string, url: string): string | null {
 export function useChatLink() {
   const url = ref('')
   const h5_url = ref('')
-  const stuId = Number(localStorage.getItem('stu_id') ?? '') || 0
+  const stuId = storedStudentId()
   if (stuId > 0) {
     $api.get(
       _URL.get_qqwx_url(stuId),

@@ -2,9 +2,9 @@
 // personal centre. Each turns a missing or malformed reply into a record the screens can read.
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asWhole, storeId } from '@/app/coerce'
+import { asNumber, asRecord, asText, asWhole, text } from '@/app/coerce'
+import { writeSession } from '@/app/keys'
 import { record, type Convert } from '@/app/schema'
-import { asNumber, asRecord, asText, text } from '@/viewers/records'
 
 /** The data of the `login` reply (and of a registration). */
 export interface SessionRecord {
@@ -34,8 +34,7 @@ export function sessionOf(data: unknown): SessionRecord | null {
 
 /** Stores a new session: the token and the student id, the keys every later request carries. */
 export function storeSession(s: SessionRecord): void {
-  localStorage.setItem('sessionid', s.sessionid)
-  storeId('stu_id', s.stu_id)
+  writeSession(s.sessionid, s.stu_id)
 }
 
 function sessionCall(

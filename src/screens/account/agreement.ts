@@ -2,6 +2,7 @@
 import { showToast } from 'vant'
 import { API_BASE } from '@/app/settings'
 import { _URL } from '@/app/urls'
+import { queryText } from '@/app/query'
 import './agreement.css'
 
 export type AgreementType = 1 | 2 | 3
@@ -10,7 +11,7 @@ export const AGREEMENT_TITLES: Record<AgreementType, string> = { 1: '用户协�
 
 /** The agreement a query value names; anything but 1, 2 or 3 is the user agreement. */
 export function agreementType(value: unknown): AgreementType {
-  const v = String(Array.isArray(value) ? value[0] : value)
+  const v = queryText(value)
   return v === '2' ? 2 : v === '3' ? 3 : 1
 }
 

@@ -21,12 +21,3 @@ export function keepForm(fields: AccountFormCache): void {
 export function dropForm(...keys: Array<keyof AccountFormCache>): void {
   for (const k of keys) delete account_form_cache[k]
 }
-
-/** The stored agreement tick, shared by the login and registration screens. */
-export function readAgree(): boolean {
-  return localStorage.getItem('hasAgree') === '1'
-}
-
-export function writeAgree(v: boolean): void {
-  localStorage.setItem('hasAgree', v ? '1' : '0')
-}

@@ -2,7 +2,7 @@
 // malformed reply into records the screens can read.
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asRecord, num, text } from '@/viewers/records'
+import { asRecord, num, text } from '@/app/coerce'
 import { checkGroupsOf, type CheckGroup, type QuestionSubmitBody } from './check'
 import { record, type Shape } from '@/app/schema'
 import { RESULT_RECORD, type ResultRecord } from './outcome'

@@ -1,6 +1,7 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
 import { asSent, listOf, passThrough, type Shape } from '@/app/schema'
-import { asRich, text, type OptionRecord, type RichContent } from '@/viewers/records'
+import { text } from '@/app/coerce'
+import { asRich, type OptionRecord, type RichContent } from '@/viewers/records'
 
 export type { OptionRecord, RichContent }
 

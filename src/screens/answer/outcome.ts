@@ -1,6 +1,6 @@
 // Rules of the answer-check result and of the report-generation sequence.
 import { asSent, listOf, record, type Shape } from '@/app/schema'
-import { num, text } from '@/viewers/records'
+import { num, text } from '@/app/coerce'
 
 // A tile's fields stay as they came; they are read as numbers.
 const RESULT_TILE = {

@@ -3,9 +3,8 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { API_BASE } from '@/app/settings'
-import { asWhole } from '@/app/coerce'
+import { asRecord, asWhole, num, numOr, text } from '@/app/coerce'
 import { listOf, record, type Convert, type Shape } from '@/app/schema'
-import { asRecord, num, numOr, text } from '@/viewers/records'
 
 export const BUILDING = 3
 export const READY = 1

@@ -14,7 +14,6 @@ import {
   submitBody,
   submitLabel,
   tileColour,
-  wholeNumber,
 } from './practice'
 
 const reactiveCopy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -190,14 +189,7 @@ describe('the explanations', () => {
     expect(rowName(item)).toBe(text)
   })
 
-  it('titles the screen by the question number and reads route keys as whole numbers', () => {
+  it('titles the screen by the question number', () => {
     expect(explanationTitle(4)).toBe('精准练 - 试题详解-第4题')
-    expect([
-      wholeNumber('9104'),
-      wholeNumber(undefined),
-      wholeNumber('x'),
-      wholeNumber(['2', '3']),
-      wholeNumber('2.7'),
-    ]).toEqual([9104, 0, 0, 2, 2])
   })
 })

@@ -5,7 +5,8 @@ import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { answerText } from '@/screens/answer/check'
 import { listOf, passThrough, record, type Field, type Shape } from '@/app/schema'
-import { asNumber, asOption, asRecord, asText, num, text } from '@/viewers/records'
+import { asNumber, asRecord, asText, num, text } from '@/app/coerce'
+import { asOption } from '@/viewers/records'
 
 /**
  * The records as the server sent them, by the shaped record made from each: the submit sends
@@ -155,9 +156,6 @@ export function explanationRoute(handoutId: string, tile: ResultTile) {
 }
 
 // ---- explanations ----
-
-/** A route key as a whole number, 0 when absent or not a number. */
-export const wholeNumber = (v: unknown): number => Math.trunc(asNumber(Array.isArray(v) ? v[0] : v)) || 0
 
 export const explanationTitle = (qNum: number): string => '精准练 - 试题详解-第' + qNum + '题'
 

@@ -4,7 +4,9 @@ import type videojs from 'video.js'
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, record, type Shape } from '@/app/schema'
-import { asObjectRef, asRecord, text, type ObjectRef } from '@/viewers/records'
+import { asRecord, text } from '@/app/coerce'
+import { queryText } from '@/app/query'
+import { asObjectRef, type ObjectRef } from '@/viewers/records'
 
 const HANDOUT_OBJECT = {
   name: text,
@@ -40,8 +42,11 @@ export interface ContentQuery {
 
 /** Exactly the three keys of the content request, as the route gave them. */
 export function contentQuery(query: Record<string, unknown>): ContentQuery {
-  const text = (v: unknown): string => (Array.isArray(v) ? text(v[0]) : v === undefined || v === null ? '' : String(v))
-  return { handout_id: text(query.handout_id), obj_id: text(query.obj_id), object_type: text(query.object_type) }
+  return {
+    handout_id: queryText(query.handout_id) ?? '',
+    obj_id: queryText(query.obj_id) ?? '',
+    object_type: queryText(query.object_type) ?? '',
+  }
 }
 
 /** One knowledge object of a handout; null data becomes an object without texts. */

@@ -1,9 +1,8 @@
 // The home list: the workbook's papers and where each button of a paper card leads.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asWhole } from '@/app/coerce'
+import { asWhole, text } from '@/app/coerce'
 import { asSent, listOf, record, type Convert, type Shape } from '@/app/schema'
-import { text } from '@/viewers/records'
 
 // A paper's fields stay as they came: states are read as numbers, the id and the name go on as texts.
 const PAPER_ITEM = {

@@ -3,7 +3,8 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, record, type Shape } from '@/app/schema'
-import { asNumber, asQuestion, asRecord, num, text, type QuestionRecord } from '@/viewers/records'
+import { asNumber, asRecord, num, text } from '@/app/coerce'
+import { asQuestion, type QuestionRecord } from '@/viewers/records'
 import type { Id } from './flow'
 
 export type { AnalyseSubmitBody } from './flow'

@@ -13,21 +13,18 @@ import {
   kListRoute,
   openQuestion,
   openStage,
-  parseNumber,
   questionBackRoute,
   questionKey,
   questionRoute,
-  readHandOver,
   reviewDoneRoute,
   showsGiveUpAdvice,
   stageBackRoute,
   stepDetailRoute,
   stepListRoute,
-  storedIds,
   tallyCount,
-  writeHandOver,
   type StageContext,
 } from './flow'
+import { readHandOver, writeHandOver } from '@/app/keys'
 
 function freshStore() {
   setActivePinia(createPinia())
@@ -115,35 +112,12 @@ describe('the give-up advice', () => {
   })
 })
 
-describe('question_key and numbers', () => {
+describe('question_key', () => {
   it.each([
     [12, 345, '12345'],
     ['12', '1203', '121203'],
     [12, '1203', '121203'],
   ])('%j + %j → %s', (p, q, key) => expect(questionKey(p, q)).toBe(key))
-
-  it.each([
-    ['0', 0],
-    ['3', 3],
-    [' 2 ', 2],
-    ['-1', -1],
-    ['1.5', 1.5],
-    ['', 7],
-    ['3a', 7],
-    ['0x10', 7],
-    [null, 7],
-    [4, 4],
-  ])('parseNumber(%j) → %s', (v, n) => expect(parseNumber(v, 7)).toBe(n))
-
-  it('reads hand-over keys back with their types: "0" + 1 is 1', () => {
-    writeHandOver({ paper_id: 12, paper_name: NAME, q_id: 1208, ask_id: 120802, q_no: 8, xth: 0, score: 7 })
-    const h = readHandOver()
-    expect(h).toEqual({ paper_id: '12', paper_name: NAME, q_id: '1208', ask_id: '120802', q_no: '8', xth: 0, score: 7 })
-    expect(h.xth + 1).toBe(1)
-    expect(storedIds()).toEqual({ paper_id: 12, q_id: 1208, ask_id: 120802 })
-    localStorage.removeItem('score')
-    expect(readHandOver().score).toBeNull()
-  })
 })
 
 describe('opening a stage', () => {

@@ -1,11 +1,13 @@
 // The flow state of one paper's error analysis: the screens of the analysis never call each
-// other, they meet here. Hand-over keys in local storage, the store's return fields and tallies,
-// the persisted progress records, the routes between the screens and the analysis submit.
+// other, they meet here (and in the hand-over keys of app/keys.ts). The steps taken on the
+// hand-over, the store's return fields and tallies, the persisted progress records, the routes
+// between the screens and the analysis submit.
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { BackQuestion, Store, TallyItem } from '@/app/store'
-import { asText } from '@/viewers/records'
+import { asText } from '@/app/coerce'
+import { readHandOver, removeScore, writeHandOver } from '@/app/keys'
 
 export type { BackQuestion, TallyItem }
 
@@ -18,76 +20,6 @@ export type Id = number | string
 export function askTitle(stage: string, qNo: unknown, sXth: unknown): string {
   const ask = asText(sXth)
   return stage + '-第' + asText(qNo) + '题' + (ask !== '' ? '·第' + ask + '问' : '')
-}
-
-// ---- hand-over keys ----
-
-/** The seven local-storage keys that carry the current paper, question and ask between screens. */
-export const HAND_OVER_KEYS = ['paper_id', 'paper_name', 'q_id', 'ask_id', 'q_no', 'xth', 'score'] as const
-export type HandOverKey = (typeof HAND_OVER_KEYS)[number]
-
-/** The hand-over keys read back: ids and the question number as their stored texts, `xth` and `score` parsed. */
-export interface HandOver {
-  /** Decimal text, "" when absent. */
-  paper_id: string
-  paper_name: string
-  q_id: string
-  ask_id: string
-  q_no: string
-  /** 0-based index of the opened ask; 0 when absent or not a number. */
-  xth: number
-  /** The opened ask's points; null when absent (the celebration then shows "+0"). */
-  score: number | null
-}
-
-/** A decimal text parsed strictly: a whole text of digits (sign and fraction allowed) or `fallback`. */
-export function parseNumber(v: unknown, fallback = 0): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback
-  if (typeof v !== 'string') return fallback
-  const t = v.trim()
-  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : fallback
-}
-
-/** Reads every hand-over key. */
-export function readHandOver(storage: Storage = localStorage): HandOver {
-  const get = (k: HandOverKey) => storage.getItem(k) ?? ''
-  const score = storage.getItem('score')
-  return {
-    paper_id: get('paper_id'),
-    paper_name: get('paper_name'),
-    q_id: get('q_id'),
-    ask_id: get('ask_id'),
-    q_no: get('q_no'),
-    xth: parseNumber(get('xth')),
-    score: score === null ? null : parseNumber(score),
-  }
-}
-
-/** The stored paper name ("" when absent): what a route without `paper_name` falls back to. */
-export const storedPaperName = (storage: Storage = localStorage): string => storage.getItem('paper_name') ?? ''
-
-/** The stored `score` as a number, 0 when absent. */
-export const storedScore = (storage: Storage = localStorage): number => readHandOver(storage).score ?? 0
-
-/** Writes hand-over keys; every value is stored as its text. */
-export function writeHandOver(
-  values: Partial<Record<HandOverKey, string | number>>,
-  storage: Storage = localStorage,
-): void {
-  for (const k of HAND_OVER_KEYS) {
-    const v = values[k]
-    if (v !== undefined) storage.setItem(k, String(v))
-  }
-}
-
-/** Hands a paper to the analysis (home screen, answer-check result, `k_list`, handouts). */
-export function writePaper(paperId: Id, paperName: string, storage: Storage = localStorage): void {
-  writeHandOver({ paper_id: paperId, paper_name: paperName }, storage)
-}
-
-/** Removes the stored `score` (the list's `que_click`, every bottom button of the question screen). */
-export function removeScore(storage: Storage = localStorage): void {
-  storage.removeItem('score')
 }
 
 // ---- tallies ----
@@ -270,17 +202,21 @@ export type StageAction = 'review' | 'analyse' | 'other'
  * the analysis, set `giveup_ask_id` (analysis under advice only), write the hand-over keys and set
  * or reset `back_question` with `analyse_back_flag`.
  */
-export function openStage(store: Store, ctx: StageContext, action: StageAction, storage: Storage = localStorage): void {
+export function openStage(store: Store, ctx: StageContext, action: StageAction): void {
   raiseFurthestAsk(store, questionKey(ctx.paper_id, ctx.q_id), ctx.xth)
-  if (ctx.paper_name !== '') writeHandOver({ paper_name: ctx.paper_name }, storage)
+  if (ctx.paper_name !== '') writeHandOver({ paper_name: ctx.paper_name })
   resetTallies(store)
-  removeScore(storage)
+  removeScore()
   if (action === 'other') return
   if (action === 'analyse' && ctx.advice) store.update_giveup_ask_id(Number(ctx.ask_id))
-  writeHandOver(
-    { xth: ctx.xth, paper_id: ctx.paper_id, q_id: ctx.q_id, ask_id: ctx.ask_id, score: ctx.score, q_no: ctx.q_no },
-    storage,
-  )
+  writeHandOver({
+    xth: ctx.xth,
+    paper_id: ctx.paper_id,
+    q_id: ctx.q_id,
+    ask_id: ctx.ask_id,
+    score: ctx.score,
+    q_no: ctx.q_no,
+  })
   if (ctx.askCount > 1 && ctx.xth < ctx.askCount - 1) {
     store.update_back_question({
       paper_id: ctx.paper_id,
@@ -297,15 +233,9 @@ export function openStage(store: Store, ctx: StageContext, action: StageAction, 
 }
 
 /** Opening a question from the list: reset the tallies, remove `score`, drop its furthest-ask record unless the tile's status is 2. */
-export function openQuestion(
-  store: Store,
-  paperId: Id,
-  qId: Id,
-  tileAnalyseStatus: unknown,
-  storage: Storage = localStorage,
-): void {
+export function openQuestion(store: Store, paperId: Id, qId: Id, tileAnalyseStatus: unknown): void {
   resetTallies(store)
-  removeScore(storage)
+  removeScore()
   if (Number(tileAnalyseStatus) !== 2) dropFurthestAsk(store, questionKey(paperId, qId))
 }
 
@@ -356,8 +286,8 @@ export function listRoute(paperId: Id, paperName: string): FlowRoute {
 }
 
 /** A stage's back (and a give-up with `analyse_back_flag` 0): the list with the stored paper. */
-export function stageBackRoute(storage: Storage = localStorage): FlowRoute {
-  const h = readHandOver(storage)
+export function stageBackRoute(): FlowRoute {
+  const h = readHandOver()
   return listRoute(h.paper_id, h.paper_name)
 }
 
@@ -373,8 +303,8 @@ function backQuestionQuery(bq: Partial<BackQuestion>): Record<string, string> {
 }
 
 /** `step_list` finished and its summary closed: the question with `xth` and `jf` = 1 (flag 1), else the list with `jf` = 1. */
-export function finishedRoute(store: Store, storage: Storage = localStorage): FlowRoute {
-  const h = readHandOver(storage)
+export function finishedRoute(store: Store): FlowRoute {
+  const h = readHandOver()
   if (Number(store.analyse_back_flag) === 1)
     return {
       path: '/profiling/question',
@@ -384,15 +314,15 @@ export function finishedRoute(store: Store, storage: Storage = localStorage): Fl
 }
 
 /** A confirmed give-up in `step_list` or `k_detail`: the question of `back_question` (flag 1), else the list. */
-export function giveUpRoute(store: Store, storage: Storage = localStorage): FlowRoute {
+export function giveUpRoute(store: Store): FlowRoute {
   if (Number(store.analyse_back_flag) === 1)
     return { path: '/profiling/question', query: backQuestionQuery(store.back_question) }
-  return stageBackRoute(storage)
+  return stageBackRoute()
 }
 
 /** `step_detail`'s "完成学习" and back: the question with `xth` and `ckjx` (flag 1), else the list with `ckjx`. */
-export function reviewDoneRoute(store: Store, ckjx: string, storage: Storage = localStorage): FlowRoute {
-  const h = readHandOver(storage)
+export function reviewDoneRoute(store: Store, ckjx: string): FlowRoute {
+  const h = readHandOver()
   if (Number(store.analyse_back_flag) === 1)
     return {
       path: '/profiling/question',
@@ -444,12 +374,6 @@ export function giveUpBody(paperId: Id, qId: Id, askId: Id): AnalyseSubmitBody {
     paper_id: paperId,
     ques_list: [{ q_id: qId, analyse_status: 0, ask_list: [{ ask_id: askId, analyse_status: 3 }] }],
   }
-}
-
-/** Ids from local storage sent as numbers (`step_list`'s finish, `k_detail`'s give-up). */
-export function storedIds(storage: Storage = localStorage): { paper_id: number; q_id: number; ask_id: number } {
-  const h = readHandOver(storage)
-  return { paper_id: parseNumber(h.paper_id), q_id: parseNumber(h.q_id), ask_id: parseNumber(h.ask_id) }
 }
 
 /**

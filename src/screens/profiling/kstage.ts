@@ -6,7 +6,7 @@ import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { KnowledgeItem, KnowledgeSort } from '@/app/store'
 import { listOf, record, type Convert, type Shape } from '@/app/schema'
-import { asNumber, num, text } from '@/viewers/records'
+import { asNumber, num, text } from '@/app/coerce'
 import { askTitle, KNOWLEDGE_BEAN, type FlowRoute, type Id } from './flow'
 
 export type { KnowledgeItem, KnowledgeSort }

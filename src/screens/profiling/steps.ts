@@ -3,8 +3,9 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, passThrough, record, type Convert, type Shape } from '@/app/schema'
-import { ASK, asNumber, asRecord, asStepChip, QUESTION, SILU, STEP, type StepChip } from '@/viewers/records'
-import { parseNumber, type Id } from './flow'
+import { asDecimal, asNumber, asRecord } from '@/app/coerce'
+import { ASK, asStepChip, QUESTION, SILU, STEP, type StepChip } from '@/viewers/records'
+import type { Id } from './flow'
 
 /** A knowledge chip keeps a copy of its status as loaded: its weak style follows the copy. */
 export type WalkChip = StepChip & { show_status?: number }
@@ -78,7 +79,7 @@ export interface StepSubmitBody {
 
 export function stepSubmitBody(paperId: Id, qId: string, askId: Id, ask: WalkAsk, stepBean: unknown): StepSubmitBody {
   return {
-    paper_id: parseNumber(paperId),
+    paper_id: asDecimal(paperId),
     q_id: qId,
     ask_id: asNumber(askId),
     step_list: ask.silu_list.flatMap((l) => l.step_list),
@@ -104,7 +105,7 @@ export function weakSubmitBody(
   stepId: Id,
 ): WeakSubmitBody {
   return {
-    paper_id: parseNumber(paperId),
+    paper_id: asDecimal(paperId),
     obj_list: [
       {
         obj_id: asNumber(chip.id),

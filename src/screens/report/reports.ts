@@ -2,9 +2,9 @@
 // reply gives empty lists and zeros), and the small rules its screens show by.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asWhole } from '@/app/coerce'
+import { asNumber, asRecord, asWhole, num, numOr, text } from '@/app/coerce'
 import { listOf, record, type Convert, type Field, type Shape } from '@/app/schema'
-import { asNumber, asRecord, num, numOr, text } from '@/viewers/records'
+import { queryText } from '@/app/query'
 
 /** A reply with at least one field has arrived: only then do cards or the empty picture show. */
 const present: Field<boolean> = (_, r) => Object.keys(r).length > 0
@@ -136,12 +136,6 @@ export function tileKind(group: 'w' | 'r' | 'gu', status: number): TileKind {
   if (group === 'r') return 'right'
   if (group === 'gu') return 'giveup'
   return status === 2 ? 'wrong' : 'undone'
-}
-
-/** A query value of the route as one text, or undefined when it is absent. */
-export function queryText(v: unknown): string | undefined {
-  const first = Array.isArray(v) ? v[0] : v
-  return typeof first === 'string' ? first : undefined
 }
 
 /** The title of a report page: the paper name from the route, "试卷名称" without one. */
