@@ -6,7 +6,7 @@ import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { KnowledgeItem, KnowledgeSort } from '@/app/store'
 import { asList, asNumber, asRecord, asText } from '@/viewers/records'
-import { askTitle, KNOWLEDGE_BEAN, type FlowRoute, type Id } from './flow'
+import { askTitle, KNOWLEDGE_BEAN, type FlowRoute, type Id } from '../flow'
 
 export type { KnowledgeItem, KnowledgeSort }
 

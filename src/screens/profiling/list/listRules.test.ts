@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AnalyseListRecord, AnalyseQuestionItem } from './analysis'
+import type { AnalyseListRecord, AnalyseQuestionItem } from '../analysis'
 import {
   allDone,
   popValue,

@@ -1,8 +1,8 @@
 // Rules of the analysis list: the split into wrong and right questions, the done count, the
 // counters' start values, the progress bar's figures and the celebration's curves.
 import type { TallyItem } from '@/app/store'
-import type { AnalyseListRecord, AnalyseQuestionItem } from './analysis'
-import { questionDone, tallyCount } from './flow'
+import type { AnalyseListRecord, AnalyseQuestionItem } from '../analysis'
+import { questionDone, tallyCount } from '../flow'
 
 /** The two lists and how many wrong questions are done (1 or 3). */
 export interface SplitList {
