@@ -1,6 +1,6 @@
 // Local-storage keys of the handout area: the workbook's product, the opened handout's paper and
 // the document handed from the detail to the preview.
-import { readHandOver, writeHandOver } from '@/screens/profiling/flow'
+import { readHandOver, writeHandOver } from '@/screens/profiling/handOver'
 
 export interface DocumentHandOver {
   pdf_url: string

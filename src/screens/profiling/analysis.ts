@@ -3,10 +3,7 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asList, asNumber, asQuestion, asRecord, asText, type QuestionRecord } from '@/viewers/records'
-import type { Id } from './flow'
-
-export type { AnalyseSubmitBody } from './flow'
-export { sendAnalyseSubmit } from './flow'
+import type { Id } from './handOver'
 
 /** One question tile of the list. */
 export interface AnalyseQuestionItem {

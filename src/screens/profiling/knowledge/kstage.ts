@@ -6,7 +6,9 @@ import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { KnowledgeItem, KnowledgeSort } from '@/app/store'
 import { asList, asNumber, asRecord, asText } from '@/viewers/records'
-import { askTitle, KNOWLEDGE_BEAN, type FlowRoute, type Id } from '../flow'
+import type { Id } from '../handOver'
+import { KNOWLEDGE_BEAN } from '../tallies'
+import { askTitle, type FlowRoute } from '../flowRoutes'
 
 export type { KnowledgeItem, KnowledgeSort }
 

@@ -2,7 +2,8 @@
 // counters' start values, the progress bar's figures and the celebration's curves.
 import type { TallyItem } from '@/app/store'
 import type { AnalyseListRecord, AnalyseQuestionItem } from '../analysis'
-import { questionDone, tallyCount } from '../flow'
+import { tallyCount } from '../tallies'
+import { questionDone } from '../progress'
 
 /** The two lists and how many wrong questions are done (1 or 3). */
 export interface SplitList {

@@ -1,7 +1,7 @@
 // Rules of the question screen: which ask it shows, which tabs open, which bottom buttons it
 // offers and how the student's answer reads.
 import type { AskRecord } from '@/viewers/records'
-import { questionDone } from '../flow'
+import { questionDone } from '../progress'
 
 /** The element of a layout: choice "q-xz", multiple choice "q-dx", fill-in "q-tk", text and worked "q-jd". */
 export function blockId(groupStructure: number): string | null {

@@ -14,7 +14,7 @@ import {
   type StepChip,
   type StepRecord,
 } from '@/viewers/records'
-import { parseNumber, type Id } from '../flow'
+import { parseNumber, type Id } from '../handOver'
 
 /** A knowledge chip keeps a copy of its status as loaded: its weak style follows the copy. */
 export interface WalkChip extends StepChip {

@@ -1,5 +1,5 @@
 // The eleven texts of the summary overlay after an ask's step stage, from the ask's tallies.
-import { distinctTally } from '../flow'
+import { distinctTally } from '../tallies'
 import type { TallyItem } from '@/app/store'
 
 export interface SummaryInput {

@@ -1,7 +1,8 @@
 // Rules of the step walkthroughs as functions of their records: numbering, the first state of a
 // load, the opening pass, the step-by-step cursor and the walkthrough area's height. The screens
 // carry out the effects (typesetting, narration) that the cursor returns.
-import { askTitle, STEP_BEAN } from '../flow'
+import { STEP_BEAN } from '../tallies'
+import { askTitle } from '../flowRoutes'
 import type { WalkAsk, WalkLine, WalkStep } from './steps'
 
 /** "解题思路梳理-第N题", and "·第M问" for a question of several asks. */
