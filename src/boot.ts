@@ -13,6 +13,7 @@ import { router } from '@/app/router'
 import { persistStore, useStore } from '@/app/store'
 import { globalMethods } from '@/app/globalMethods'
 import { startMonitoring } from '@/app/monitor'
+import { installTapGuard } from '@/app/tapGuard'
 import { RUM_APP_ID, RUM_ENDPOINT } from '@/app/settings'
 
 declare global {
@@ -33,6 +34,8 @@ startMonitoring(RUM_APP_ID, RUM_ENDPOINT)
 const app = createApp(App)
 const pinia = createPinia()
 app.use(router)
+// A quick second tap never reaches what the first one put under the finger (for the page's life).
+installTapGuard(document, { router })
 app.use(pinia)
 const store = useStore(pinia)
 persistStore(store)

@@ -7,6 +7,8 @@ import { handoutRoutes } from '@/screens/handout/routes'
 import { loadHome, loadLogin } from './firstScreen'
 
 export const routes: RouteRecordRaw[] = [
+  // The start location, before the root opens the first screen: it shows nothing.
+  { path: '/', name: 'start', component: { name: 'start', render: () => null } },
   { path: '/home', name: 'home', component: loadHome, meta: status('#def1ff') },
   { path: '/login', name: 'login', component: loadLogin, meta: status('#3a9ae8') },
   { path: '/forget', name: 'forget', component: () => import('@/screens/account/forget.vue'), meta: status('#c1edff') },

@@ -240,8 +240,5 @@ export function asStepChip(v: unknown): StepChip {
 }
 
 /** A whole number (0 or more) given as a number or as its decimal text; null for anything else. */
-export function asWhole(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return Number(v)
-  return null
-}
+// (a relative path: the demo API's type check reads this file too)
+export { asWhole } from '../app/coerce'

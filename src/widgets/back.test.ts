@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import back from './back.vue'
 import { useStore } from '@/app/store'
+import chat_remind, { chatButtonShown } from './chat_remind.vue'
 
 describe('page header', () => {
   beforeEach(() => setActivePinia(createPinia()))
@@ -36,5 +38,43 @@ describe('page header', () => {
     await w.find('.arrow').trigger('click')
     await w.find('.title').trigger('click')
     expect(w.emitted('back_click') ?? []).toHaveLength(taps)
+  })
+
+  it('keeps the title clear of the chat button only while the button shows', async () => {
+    const w = mount(back, { props: { title: '第二单元 一元二次函数、方程和不等式' } })
+    expect(w.find('.title').classes()).not.toContain('beside-chat')
+    chatButtonShown.value = true
+    await nextTick()
+    expect(w.find('.title').classes()).toContain('beside-chat')
+    chatButtonShown.value = false
+    await nextTick()
+    expect(w.find('.title').classes()).not.toContain('beside-chat')
+    // a header raised above the button covers it and keeps its whole room
+    chatButtonShown.value = true
+    const raised = mount(back, {
+      props: { title: '第二单元' },
+      attrs: { style: 'z-index: 30' },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(raised.find('.title').classes()).not.toContain('beside-chat')
+    raised.unmount()
+    chatButtonShown.value = false
+  })
+
+  it('the chat button says it shows while the service is on, and no more once it is gone', async () => {
+    const store = useStore()
+    store.update_qa_basis({ is_service: 1, unread_num: 0 })
+    const button = mount(chat_remind)
+    expect(button.find('.chat-remind').exists()).toBe(true)
+    expect(chatButtonShown.value).toBe(true)
+    store.update_qa_basis({ is_service: 0, unread_num: 0 })
+    await nextTick()
+    expect(chatButtonShown.value).toBe(false)
+    store.update_qa_basis({ is_service: 1, unread_num: 0 })
+    await nextTick()
+    expect(chatButtonShown.value).toBe(true)
+    button.unmount()
+    expect(chatButtonShown.value).toBe(false)
   })
 })

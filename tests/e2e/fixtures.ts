@@ -1,5 +1,6 @@
 // Shared browser-test fixtures: the demo API's controls, a signed-in start and the fake host.
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { GUARD_MS } from '../../src/app/tapGuard.ts'
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
@@ -163,6 +164,15 @@ export async function rendered(page: Page, frames = 2): Promise<void> {
       }),
     frames,
   )
+}
+
+/**
+ * Lets the window of the second-tap guard pass, so that the next tap on what the last one put under
+ * the finger counts as a tap of its own, as a student's would. Needs the page's clock installed
+ * before the load.
+ */
+export async function afterTap(page: Page): Promise<void> {
+  await page.clock.runFor(GUARD_MS)
 }
 
 /** Stops the page's clock (installed before the load); from here on time moves only by `page.clock.runFor`. */

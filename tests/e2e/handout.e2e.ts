@@ -1,6 +1,6 @@
 // The handout tab on the demo API: the build polling, the handout detail with its count lines and
 // routes, and the document's preview, download and opening through the fake host.
-import { test, expect, signIn, installHost, hostCalls, fireHost, ACCOUNTS, type Demo } from './fixtures'
+import { test, expect, signIn, installHost, hostCalls, fireHost, afterTap, ACCOUNTS, type Demo } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const INDEX = '/toC/handout/index/'
@@ -200,6 +200,7 @@ test('the document is previewed, downloaded under its cleaned name and opened th
   request,
 }) => {
   await setHandout(request, 'paper_id=11&building=0')
+  await page.clock.install()
   await start(page, demo)
   await go(page, '/handout/detail', { paper_id: '11' })
   await page.locator('[data-test="to-pdf"]').click()
@@ -222,6 +223,8 @@ test('the document is previewed, downloaded under its cleaned name and opened th
 
   await page.locator('[data-test="download"]').click()
   await expect(page.locator('[data-test="downloading"]')).toBeVisible()
+  // each control takes the place of the one before: later taps are taps of their own
+  await afterTap(page)
   await page.locator('[data-test="downloading"]').click()
   const downloads = await hostCalls(page, 'downloadFile')
   expect(downloads.map((c) => c.args)).toEqual([
@@ -231,6 +234,7 @@ test('the document is previewed, downloaded under its cleaned name and opened th
     },
   ])
   await fireHost(page, 'downloadFinish', { file_url: 'whatever' })
+  await afterTap(page)
   await page.locator('[data-test="open"]').click()
   expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([
     { file_name: '高一数学·第一单元个性化学案.pdf' },
@@ -278,4 +282,37 @@ test('an address that is neither https nor of the API is refused with a log line
   expect((await hostCalls(page, 'checkFile')).map((c) => c.args)).toEqual([{ file_name: 'handout-42.pdf' }])
   expect(logs).toContain('download: address refused (javascript)')
   await expect(page.locator('#pdf iframe')).toHaveCount(0)
+})
+
+test('a handout reply without a book id, or with ids that are no whole numbers, keeps the stored ones', async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install()
+  await start(page, demo)
+  await freeze(page)
+  await expect.poll(() => page.evaluate(() => (window as any).__app.store.book_id)).toBe(3)
+  // building, so that the tab asks again; no book_id, then ids of the wrong kind
+  const replies = [
+    { product_id: 7, paper_list: [{ id: 11, name: '卷', process: 3 }] },
+    { product_id: '1e+21', book_id: -1, paper_list: [{ id: 11, name: '卷', process: 3 }] },
+    { product_id: 7, book_id: 3, paper_list: [] },
+  ]
+  const asked: URLSearchParams[] = []
+  await page.route('**/toC/handout/index/**', (r) => {
+    asked.push(new URL(r.request().url()).searchParams)
+    return r.fulfill({ json: { response: 'ok', data: replies.shift(), error: 0, message: '' } })
+  })
+  await go(page, '/handout')
+  await expect(card(page, 11).locator('[data-test="building"]')).toBeVisible()
+  // each poll is sent after the reply before it has been taken in
+  for (const n of [2, 3]) {
+    await page.clock.runFor(2000)
+    await expect.poll(() => asked.length).toBe(n)
+  }
+  expect(asked.map((p) => [p.get('book_id'), p.get('product_id')])).toEqual([
+    ['3', '7'],
+    ['3', '7'],
+    ['3', '7'],
+  ])
 })

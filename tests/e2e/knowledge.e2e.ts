@@ -1,6 +1,6 @@
 // The knowledge stage on the demo workbook: the knowledge and method overlays, the knowledge list,
 // the fill-in recall with its study view, the knowledge result, and the self-assessed recall.
-import { test, expect, signIn, toast, installHost, fireHost, freezeClock, ANDROID_UA } from './fixtures'
+import { test, expect, signIn, toast, installHost, fireHost, freezeClock, afterTap, ANDROID_UA } from './fixtures'
 import type { Page } from '@playwright/test'
 import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
@@ -42,6 +42,7 @@ test.describe('knowledge and method overlays', () => {
     page,
     demo,
   }) => {
+    await page.clock.install()
     await start(page, demo)
     const cases = [
       ['ShowKnowledge', { id: 37, type: 1, paper_id: 12 }, { obj_id: 37, object_type: 1 }, '99'],
@@ -58,6 +59,8 @@ test.describe('knowledge and method overlays', () => {
       await expect(page.locator('.van-overlay').filter({ has: card })).toHaveCSS('z-index', z)
       await typeset(page, '#txt')
       await shot(page, 'overlay-' + name)
+      // each overlay closes at the spot where the one before closed: a tap of its own
+      await afterTap(page)
       await (name.startsWith('Show') ? t(page, 'close') : t(page, 'understood')).click()
       await expect(card).toHaveCount(0)
     }
@@ -65,6 +68,7 @@ test.describe('knowledge and method overlays', () => {
     for (let i = 0; i < 2; i++) {
       await openOverlay(page, 'ShowKnowledge', { id: 37, type: 1 })
       await expect(t(page, 'name')).not.toBeEmpty()
+      await afterTap(page)
       await t(page, 'understood').click()
     }
     expect((await demo.log(DETAIL)).map((e) => e.body)).toEqual([
@@ -152,6 +156,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     demo,
   }) => {
     test.setTimeout(90_000)
+    await page.clock.install()
     await start(page, demo)
     // from the question's "剖析学习"
     await page.locator('[data-paper="12"] [data-test="analyse"]').click()
@@ -172,6 +177,8 @@ test.describe('knowledge list, fill-in recall and result', () => {
     ).toEqual(['12', '1203', '120301', '3'])
     await shot(page, 'k_list')
 
+    // "开始梳理" stands where "剖析学习" stood: a tap of its own
+    await afterTap(page)
     await t(page, 'start').click()
     await expect
       .poll(() => route(page))

@@ -1,6 +1,6 @@
 // The analysis list, its reveal and celebration, the question screen and the paper submit on
 // the demo workbook (paper 12: five wrong or not-done questions; paper 11: analysed).
-import { test, expect, signIn, installHost, fireHost, toast, ANDROID_UA, type Demo } from './fixtures'
+import { test, expect, signIn, installHost, fireHost, toast, afterTap, ANDROID_UA, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER = '第二单元 一元二次函数、方程和不等式'
@@ -60,6 +60,7 @@ test('home → list: the card is revealed once per home visit, not on a return f
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
   await expect(t(page, 'paper-name')).toHaveText(PAPER)
@@ -78,6 +79,7 @@ test('home → list: the card is revealed once per home visit, not on a return f
   expect(await reveals(page)).toBe(1)
 
   // through the home screen: revealed again
+  await afterTap(page)
   await page.locator('.back-bar .arrow').click()
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
@@ -123,6 +125,7 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await openQuestion(page, 1208)
   await expect(t(page, 'tab-0')).toHaveClass(/cur/)
@@ -146,6 +149,8 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   await t(page, 'btn-2').click()
   await expect(t(page, 'tab-1')).toHaveClass(/cur/)
 
+  // the analysis button stands where 下一问 stood: a tap of its own, not the second of a double tap
+  await afterTap(page)
   await t(page, 'btn-4').click()
   await expect
     .poll(() => route(page))
@@ -224,11 +229,13 @@ test('give-up: the advice, the exact body, "放弃成功！", and the tile turns
 })
 
 test('process 2 is finished at once and the list counts it', async ({ page, demo }) => {
+  await page.clock.install()
   await start(page, demo)
   await openQuestion(page, 1209)
   await t(page, 'btn-2').click()
   await expect(t(page, 'tab-1')).toHaveClass(/cur/)
   await demo.clearLog()
+  await afterTap(page)
   await t(page, 'btn-4').click()
   await expect(toast(page)).toHaveText('拍照要求已变更，试题剖析完成')
   expect(JSON.stringify((await demo.log('/toC/test/analyse/question/submit/')).map((e) => e.body))).toBe(
@@ -388,6 +395,7 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
   await expect.poll(() => reveals(page)).toBe(1)
@@ -400,6 +408,7 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
 
   await t(page, 'tile-9').click()
   await t(page, 'btn-2').click()
+  await afterTap(page)
   await t(page, 'btn-4').click()
   await expect(toast(page)).toHaveText('拍照要求已变更，试题剖析完成')
   await expect(t(page, 'tile-9').locator('[data-test="done-mark"]')).toBeVisible()
@@ -412,6 +421,7 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
     await record(page, demo, q, a, 1)
   await t(page, 'tile-8').click()
   await t(page, 'btn-2').click()
+  await afterTap(page)
   await t(page, 'btn-4').click()
   await expect.poll(async () => (await route(page)).path).toBe('/profiling/question/k_list')
   await record(page, demo, 1208, 120802, 1)

@@ -293,3 +293,28 @@ test('a refused request shows the server’s message and leaves each screen at i
   await expect(toast(page)).toHaveText('该试卷的报告尚未生成')
   expect((await demo.log('/toC/analyse/question/list/')).map((e) => e.body)).toEqual([{}])
 })
+
+test('ids of a report reply that are no whole numbers stay out of later requests', async ({ page, demo }) => {
+  await signIn(page, demo)
+  await openList(page)
+  expect(await page.evaluate(() => [localStorage.getItem('product_id'), (window as any).__app.store.book_id])).toEqual([
+    '7',
+    3,
+  ])
+  await page.route('**/toC/analyse/index/**', (r) =>
+    r.fulfill({
+      json: { response: 'ok', data: { product_id: 'abc', book_id: 1.5, paper_list: [] }, error: 0, message: '' },
+    }),
+  )
+  await go(page, '/report', { again: '1' })
+  await expect(page.locator('[data-test="report-empty"]')).toBeVisible()
+  expect(await page.evaluate(() => [localStorage.getItem('product_id'), (window as any).__app.store.book_id])).toEqual([
+    '7',
+    3,
+  ])
+  await demo.clearLog()
+  await go(page, '/home')
+  await expect.poll(async () => (await demo.log('/toC/test/index/')).length).toBe(1)
+  const q = new URLSearchParams((await demo.log('/toC/test/index/'))[0].query)
+  expect([q.get('book_id'), q.get('product_id')]).toEqual(['3', '7'])
+})

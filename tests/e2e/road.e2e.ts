@@ -1,7 +1,7 @@
 // One student's whole road through the screens alone, on the demo API with the fake host: login,
 // paper 12's analysis ask by ask (knowledge stage, step stage, process 1 and 2, a give-up), the
 // paper submit, the new report and its question viewer, and the new handout to its document.
-import { test, expect, installHost, hostCalls, fireHost, toast } from './fixtures'
+import { test, expect, installHost, hostCalls, fireHost, toast, afterTap } from './fixtures'
 import type { Page } from '@playwright/test'
 import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
@@ -83,6 +83,7 @@ async function walkSteps(page: Page) {
 
 test('the road: login, every ask of paper 12, the report and the handout, by taps alone', async ({ page, demo }) => {
   test.setTimeout(240_000)
+  await page.clock.install()
   await installHost(page)
   await page.goto('./')
   // login
@@ -117,6 +118,8 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect.poll(() => path(page)).toBe('/profiling/question/k_list')
   await expect(t(page, 'item')).toHaveCount(2)
   await shot(page, 'k_list')
+  // "开始梳理" stands where "剖析学习" stood: a tap of its own, not the second of a double tap
+  await afterTap(page)
   await t(page, 'start').click()
   await expect.poll(() => path(page)).toBe('/profiling/question/k_do_question')
   await expect(t(page, 'progress')).toHaveText('当前第1个/共2个知识')
@@ -191,6 +194,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   // question 9: its second ask is finished by its process alone
   await t(page, 'tile-9').click()
   await t(page, 'btn-2').click()
+  await afterTap(page)
   await t(page, 'btn-4').click()
   await expect(toast(page)).toHaveText('拍照要求已变更，试题剖析完成')
   await expect.poll(() => path(page)).toBe('/profiling')
@@ -201,9 +205,11 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   // question 8, its second ask: no point recalled, the walkthrough step by step
   await t(page, 'tile-8').click()
   await t(page, 'btn-2').click()
+  await afterTap(page)
   await t(page, 'btn-4').click()
   await expect.poll(() => path(page)).toBe('/profiling/question/k_list')
   await expect(t(page, 'item')).toHaveCount(3)
+  await afterTap(page)
   await t(page, 'start').click()
   await recallNothing(page)
   await expect(t(page, 'weak-item')).toHaveCount(3)
@@ -293,6 +299,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   // the handout tab: the new handout is built while the tab polls
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/report/week')
+  await afterTap(page)
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/report')
   await page.locator('.bottom-bar .tab').filter({ hasText: '专属学案' }).click()
@@ -319,12 +326,14 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
     .poll(() => hostCalls(page, 'downloadFile').then((c) => c.map((x) => x.args.file_name)))
     .toEqual([fileName])
   await fireHost(page, 'downloadFinish', { file_url: (await hostCalls(page, 'downloadFile'))[0].args.url })
+  await afterTap(page)
   await page.locator('[data-test="open"]').click()
   expect((await hostCalls(page, 'openFile')).map((c) => c.args)).toEqual([{ file_name: fileName }])
 
   // back on the tab: the handout has been seen
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/handout/detail')
+  await afterTap(page)
   await page.locator('.back-bar .arrow').click()
   await expect.poll(() => path(page)).toBe('/handout')
   await expect(handout.locator('[data-test="ready"]')).toBeVisible()

@@ -235,6 +235,58 @@ test.describe('page header', () => {
   })
 })
 
+test.describe('page header beside the chat button', () => {
+  const LONG = '第二单元 一元二次函数、方程和不等式（含参数的一元二次不等式专项）'
+  /** The title's box, whether its text is cut with an ellipsis, and the chat button's box. */
+  const measure = (page: Page) =>
+    page.locator('.back-bar .title').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const button = document.querySelector('.chat-remind')?.getBoundingClientRect()
+      return {
+        right: r.right,
+        cut: el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis',
+        buttonLeft: button?.left ?? null,
+      }
+    })
+
+  test("a long report title ends in its ellipsis before the button's box; a header above the button keeps its 580 units", async ({
+    page,
+    demo,
+  }) => {
+    await openSignedIn(page, demo, ACCOUNTS.main)
+    await expect.poll(() => store(page, 'qa_basis')).toMatchObject({ is_service: 1 })
+    const q = `paper_name=${encodeURIComponent(LONG)}`
+    for (const path of [`/report/analyse?id=11&${q}`, `/report/week?id=11&${q}`]) {
+      await go(page, path)
+      await expect(page.locator('.back-bar .title')).toHaveText(LONG)
+      await expect(chat(page)).toBeVisible()
+      const m = await measure(page)
+      expect(m.cut, path).toBe(true)
+      expect(m.right, path).toBeLessThanOrEqual(m.buttonLeft! - 4)
+    }
+    // the question view's header lies above the button (and covers it)
+    await go(page, `/report/week/question?q_id=1103&paper_id=11&${q}`)
+    await expect(page.locator('.back-bar .title')).toHaveText(LONG)
+    const m = await measure(page)
+    expect(m.cut).toBe(true)
+    expect(Math.round(m.right)).toBe(330)
+  })
+
+  test('without the button a long title keeps its 580 units', async ({ page, demo }) => {
+    const service = page.waitForResponse((r) => r.url().includes('/QA/get/list/'))
+    await openSignedIn(page, demo, ACCOUNTS.quiet)
+    await service
+    await go(page, `/report/week?id=11&paper_name=${encodeURIComponent(LONG)}`)
+    await expect(page.locator('.back-bar .title')).toHaveText(LONG)
+    await rendered(page)
+    await expect(chat(page)).toHaveCount(0)
+    const m = await measure(page)
+    expect(m.cut).toBe(true)
+    // the arrow takes 80 units, the title 580: 40 px and 290 px on 375 px
+    expect(Math.round(m.right)).toBe(330)
+  })
+})
+
 test('the loading overlay takes every tap while a call runs', async ({ page, demo }) => {
   await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
   await page.goto('./')

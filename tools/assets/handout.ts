@@ -139,21 +139,23 @@ pic(
   `<defs>${grad('l', LILAC, INDIGO)}</defs><rect width="170" height="48" rx="10" fill="url(#l)"/>` +
     text(85, 33, 24, '#fff', '跃进学习册', 'middle', 'letter-spacing="1"'),
 )
+// The answer-check state of the practice part: the check's own name, with a clock while it is
+// open and a tick once it is done.
 pic(
   'state_pending.png',
-  130,
+  176,
   48,
-  `<rect x="1" y="1" width="128" height="46" rx="23" fill="#fff4e6" stroke="${ORANGE}" stroke-width="2"/>` +
-    `<circle cx="40" cy="24" r="13" fill="none" stroke="${ORANGE}" stroke-width="3"/><path d="M40 17 V24 L45 28" stroke="${ORANGE}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
-    dots(82, 24, 14, 3.5, ORANGE),
+  `<rect x="1" y="1" width="174" height="46" rx="23" fill="#fff4e6" stroke="${ORANGE}" stroke-width="2"/>` +
+    `<circle cx="30" cy="24" r="12" fill="none" stroke="${ORANGE}" stroke-width="3"/><path d="M30 17.5 V24 L34.5 27.5" stroke="${ORANGE}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+    text(104, 32, 22, '#d9731a', '作答核对', 'middle', 'letter-spacing="1"'),
 )
 pic(
   'state_done.png',
-  130,
+  176,
   48,
-  `<rect x="1" y="1" width="128" height="46" rx="23" fill="#e8f8f0" stroke="${GREEN}" stroke-width="2"/>` +
-    `<circle cx="40" cy="24" r="14" fill="${GREEN}"/>${check(40, 24, 14, '#fff', 3.5)}` +
-    `<rect x="64" y="16" width="46" height="6" rx="3" fill="${GREEN}" opacity="0.6"/><rect x="64" y="27" width="32" height="6" rx="3" fill="${GREEN}" opacity="0.4"/>`,
+  `<rect x="1" y="1" width="174" height="46" rx="23" fill="#e8f8f0" stroke="${GREEN}" stroke-width="2"/>` +
+    `<circle cx="30" cy="24" r="13" fill="${GREEN}"/>${check(30, 24, 13, '#fff', 3.5)}` +
+    text(104, 32, 22, '#1f9463', '作答核对', 'middle', 'letter-spacing="1"'),
 )
 pic(
   'study_icon.png',
@@ -233,7 +235,7 @@ pic(
   `<defs>${grad('kh', PALE, '#ffffff')}</defs><rect width="650" height="64" rx="16" fill="url(#kh)"/>` +
     `<rect x="18" y="18" width="8" height="28" rx="4" fill="${INDIGO}"/>` +
     `<g transform="translate(56 14)"><path d="M2 6 C10 2 16 3 18 6 C20 3 26 2 34 6 V34 C26 30 20 31 18 34 C16 31 10 30 2 34 Z" fill="${LILAC}"/><path d="M18 6 V34" stroke="#fff" stroke-width="2"/></g>` +
-    `<rect x="104" y="26" width="200" height="12" rx="6" fill="#d9dcfb"/>`,
+    text(104, 43, 28, INDIGO, '精准学', 'start', 'letter-spacing="3"'),
 )
 pic(
   'arrow.png',
@@ -247,7 +249,8 @@ pic(
   70,
   `<defs>${grad('ch', LILAC, INDIGO)}</defs><path d="M0 24 Q0 0 24 0 H666 Q690 0 690 24 V70 H0 Z" fill="url(#ch)"/>` +
     `<g transform="translate(30 17)"><path d="M2 6 C10 2 16 3 18 6 C20 3 26 2 34 6 V34 C26 30 20 31 18 34 C16 31 10 30 2 34 Z" fill="#fff"/><path d="M18 6 V34" stroke="${INDIGO}" stroke-width="2"/></g>` +
-    `<rect x="82" y="29" width="160" height="12" rx="6" fill="#fff" opacity="0.45"/><circle cx="640" cy="35" r="60" fill="#fff" opacity="0.08"/>`,
+    text(82, 46, 28, '#fff', '知识精讲', 'start', 'letter-spacing="3"') +
+    `<circle cx="640" cy="35" r="60" fill="#fff" opacity="0.08"/>`,
 )
 heading('tip_heading.png', 140, 48, '点拨', ORANGE)
 heading('example_heading.png', 140, 48, '示例', GREEN)

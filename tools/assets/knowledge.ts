@@ -1,10 +1,11 @@
 // Pictures of the knowledge stage (src/assets/knowledge/): the knowledge list's icons, marks and
 // decorations, the knowledge result's headings, the study views' triangles and buttons, and the
-// close picture of the knowledge and method overlays. None of them carries text.
-//   npx tsx tools/assets/knowledge.ts
+// close picture of the knowledge and method overlays. Only the result's ribbon carries text: the
+// stage's own name.
+//   npx tsx tools/assets/knowledge.ts        (needs fonts-noto-cjk)
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
-import { check, cross, grad, sparkle } from '../lib/shapes.ts'
+import { check, cross, grad, label, sparkle } from '../lib/shapes.ts'
 
 const OUT = path.resolve(import.meta.dirname, '../../src/assets/knowledge')
 
@@ -145,7 +146,8 @@ picture(
 
 // ---------------------------------------------------------------- knowledge result
 
-// Heading pictures: a banner with a trophy (750 x 260) and a ribbon bar under it (600 x 40).
+// Heading pictures: a banner with a trophy (750 x 260) and under it a ribbon (600 x 56) that
+// carries the name of the stage the result closes.
 picture(
   'result_head.png',
   750,
@@ -162,12 +164,15 @@ picture(
     sparkle(500, 100, 11, '#ffe08a') +
     sparkle(470, 48, 8, '#fff'),
 )
+const RIBBON_NAME = '解题必备知识梳理'
 picture(
   'result_ribbon.png',
   600,
-  40,
-  `<defs>${grad('rb', '#ffcf6b', '#ff9a3d', false)}</defs><path d="M20 6 H580 L568 20 L580 34 H20 L32 20 Z" fill="url(#rb)"/>` +
-    [0, 1, 2].map((i) => sparkle(250 + i * 50, 20, i === 1 ? 8 : 6, '#fff')).join(''),
+  56,
+  `<defs>${grad('rb', '#ffc35c', '#ff8a3d', false)}</defs><path d="M16 4 H584 L564 28 L584 52 H16 L36 28 Z" fill="url(#rb)"/>` +
+    label(301.5, 40.5, 28, '#c4621a', RIBBON_NAME, 'middle', 'letter-spacing="4"') +
+    label(300, 39, 28, '#fff', RIBBON_NAME, 'middle', 'letter-spacing="4"') +
+    [150, 452].map((x) => sparkle(x, 28, 9, '#fff')).join(''),
 )
 // Decoration under the result card (640 x 80) and the picture of a result without weak points (300 x 220).
 picture(

@@ -1,9 +1,10 @@
 // Pictures of the report tab and of the question analysis viewer (src/assets/report/).
-// None carries text: no label is given for them, so each is drawn as an icon or an illustration.
-//   npx tsx tools/assets/report.ts
+// Only the viewer's two title strips carry text: the names of the two stages of the analysis
+// whose findings they head. Every other picture is an icon or an illustration.
+//   npx tsx tools/assets/report.ts        (needs fonts-noto-cjk)
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
-import { check, cross, grad, sparkle } from '../lib/shapes.ts'
+import { check, cross, grad, label, sparkle } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/report')
@@ -60,8 +61,8 @@ picture(
     chevron(28, 36, 14, true, '#ffffff', 5).replace('stroke="#ffffff"', 'stroke="#ffffff" stroke-opacity="0.6"'),
 )
 
-/** A part's title strip (690 x 72 units): an icon in a disc, then a ribbon that fades away. */
-function titleStrip(name: string, id: string, from: string, to: string, icon: string): void {
+/** A part's title strip (690 x 72 units): an icon in a disc, then its title on a ribbon that fades away. */
+function titleStrip(name: string, id: string, from: string, to: string, icon: string, title: string): void {
   picture(
     name,
     690,
@@ -70,7 +71,8 @@ function titleStrip(name: string, id: string, from: string, to: string, icon: st
       `<rect x="30" y="14" width="660" height="44" rx="22" fill="url(#${id}f)"/>` +
       `<circle cx="36" cy="36" r="33" fill="url(#${id})"/><circle cx="36" cy="36" r="33" fill="none" stroke="#fff" stroke-width="3"/>` +
       icon +
-      `<rect x="86" y="33" width="150" height="6" rx="3" fill="${from}" opacity="0.55"/><circle cx="252" cy="36" r="4" fill="${from}" opacity="0.5"/><circle cx="268" cy="36" r="3" fill="${from}" opacity="0.35"/>`,
+      label(90, 46, 30, to, title, 'start', 'letter-spacing="2"') +
+      `<circle cx="${106 + title.length * 32}" cy="36" r="4" fill="${from}" opacity="0.5"/><circle cx="${122 + title.length * 32}" cy="36" r="3" fill="${from}" opacity="0.35"/>`,
   )
 }
 titleStrip(
@@ -79,6 +81,7 @@ titleStrip(
   BLUE,
   DEEP,
   `<g transform="translate(16 17)">${bookIcon('#fff').replace(/stroke="#fff"/g, `stroke="${BLUE}"`)}</g>`,
+  '解题必备知识梳理',
 )
 titleStrip(
   'qa_silu_title.png',
@@ -86,6 +89,7 @@ titleStrip(
   ORANGE,
   '#f26b1d',
   `<circle cx="36" cy="31" r="13" fill="#fff"/><rect x="29" y="45" width="14" height="9" rx="2.5" fill="#fff"/><path d="M31 33 L36 27 L41 33" fill="none" stroke="${ORANGE}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  '解题思路梳理',
 )
 
 // Icon before a knowledge point's statement (32 x 32).

@@ -15,9 +15,12 @@ export function fontFiles(): string[] {
 
 /** Rasterises an SVG text to a PNG of exactly `width` x `height` pixels. */
 export function svgToPng(svg: string, width: number, height: number): Buffer {
+  const fonts = fontFiles()
+  // without the fonts a label would be left out silently
+  if (fonts.length === 0 && svg.includes('<text')) throw new Error('a picture with text needs fonts-noto-cjk')
   const r = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
-    font: { fontFiles: fontFiles(), loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK SC' },
+    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK SC' },
     background: 'rgba(0,0,0,0)',
   })
   const img = r.render()

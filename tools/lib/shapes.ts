@@ -15,3 +15,7 @@ export const cross = (x: number, y: number, s: number, color: string, width: num
 /** A four-pointed twinkle of radius `s` centred on (x, y). */
 export const sparkle = (x: number, y: number, s: number, fill: string) =>
   `<path d="M${x} ${y - s} Q${x + s * 0.18} ${y - s * 0.18} ${x + s} ${y} Q${x + s * 0.18} ${y + s * 0.18} ${x} ${y + s} Q${x - s * 0.18} ${y + s * 0.18} ${x - s} ${y} Q${x - s * 0.18} ${y - s * 0.18} ${x} ${y - s} Z" fill="${fill}"/>`
+
+/** A line of text in the CJK font the pictures use (Debian's fonts-noto-cjk), bold, centred on `x` by default. */
+export const label = (x: number, y: number, size: number, fill: string, t: string, anchor = 'middle', extra = '') =>
+  `<text x="${x}" y="${y}" font-family="Noto Sans CJK SC" font-weight="700" font-size="${size}" fill="${fill}" text-anchor="${anchor}" ${extra}>${t}</text>`

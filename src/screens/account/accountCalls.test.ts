@@ -17,6 +17,9 @@ describe('a sign-in reply holds a session only with a text token and a whole stu
     ['a negative id', { sessionid: 'tok-1', stu_id: -1 }, null],
     ['a fractional id', { sessionid: 'tok-1', stu_id: 10.5 }, null],
     ['a fractional text id', { sessionid: 'tok-1', stu_id: '10.5' }, null],
+    ['an id past the safe range', { sessionid: 'tok-1', stu_id: 1e21 }, null],
+    ['an exponent text id', { sessionid: 'tok-1', stu_id: '1e+21' }, null],
+    ['a negative text id', { sessionid: 'tok-1', stu_id: '-1' }, null],
   ])('%s', (_name, data, session) => {
     expect(sessionOf(data)).toEqual(session)
   })

@@ -2,7 +2,8 @@
 // personal centre. Each turns a missing or malformed reply into a record the screens can read.
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asNumber, asRecord, asText, asWhole } from '@/viewers/records'
+import { asWhole, storeId } from '@/app/coerce'
+import { asNumber, asRecord, asText } from '@/viewers/records'
 
 /** The data of the `login` reply (and of a registration). */
 export interface SessionRecord {
@@ -33,7 +34,7 @@ export function sessionOf(data: unknown): SessionRecord | null {
 /** Stores a new session: the token and the student id, the keys every later request carries. */
 export function storeSession(s: SessionRecord): void {
   localStorage.setItem('sessionid', s.sessionid)
-  localStorage.setItem('stu_id', String(s.stu_id))
+  storeId('stu_id', s.stu_id)
 }
 
 function sessionCall(

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { useStore } from '@/app/store'
 
 type Call = [url: string, params: unknown, ok: (d: unknown) => void, fail: (r?: unknown) => void]
 const calls = vi.hoisted(() => ({ get: [] as Call[] }))
@@ -76,5 +78,54 @@ describe('handout tab polling', () => {
     expect(vi.getTimerCount()).toBe(0)
     // nothing of the late reply is written
     expect(localStorage.getItem('product_id')).toBe('7')
+  })
+})
+
+describe('handout tab as the writer of the workbook’s ids', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    calls.get.length = 0
+    localStorage.clear()
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no book_id and no product_id', {}],
+    ['letters and a fraction', { product_id: 'abc', book_id: 1.5 }],
+    ['negatives', { product_id: '-1', book_id: -1 }],
+    ['past the safe range', { product_id: '1e+21', book_id: 1e21 }],
+  ])('keeps the stored ids, and the next poll asks for the stored book: %s', (_name, ids) => {
+    localStorage.setItem('product_id', '7')
+    const store = useStore()
+    store.update_book_id(3)
+    const w = open()
+    calls.get[0][2]({ ...ids, paper_list: [{ id: 11, process: 3 }] })
+    expect(localStorage.getItem('product_id')).toBe('7')
+    expect(store.book_id).toBe(3)
+    vi.advanceTimersByTime(2000)
+    expect(calls.get[1][1]).toEqual({ book_id: 3 })
+    w.unmount()
+  })
+
+  it('hands a ready handout’s paper over only when its id is a whole number', async () => {
+    localStorage.setItem('paper_id', '12')
+    const w = open()
+    calls.get[0][2]({
+      ...reply(),
+      paper_list: [
+        { id: 1.5, name: '坏', process: 1 },
+        { id: '11', name: '好', process: 1 },
+      ],
+    })
+    await nextTick()
+    const buttons = w.findAll('[data-test="to-detail"]')
+    await buttons[0].trigger('click')
+    expect(localStorage.getItem('paper_id')).toBe('12')
+    await buttons[1].trigger('click')
+    expect(localStorage.getItem('paper_id')).toBe('11')
+    w.unmount()
   })
 })

@@ -123,8 +123,22 @@ describe('replies in shape', () => {
     expect(asHandoutIndex(null).paper_list).toEqual([])
     const d = asHandoutIndex({ book_id: '3', product_id: 9, paper_list: [null, { id: '11', process: '3', name: 5 }] })
     expect(d.book_id).toBe(3)
-    expect(d.product_id).toBe('9')
+    expect(d.product_id).toBe(9)
     expect(d.paper_list).toEqual([{ id: 11, name: '5', is_check: 1, process: 3, add_time: '' }])
+  })
+
+  it.each<[string, unknown, number | null]>([
+    ['a number', 3, 3],
+    ['its text', '12', 12],
+    ['zero', 0, 0],
+    ['missing', undefined, null],
+    ['letters', 'abc', null],
+    ['a negative', -1, null],
+    ['a fraction', 1.5, null],
+    ['past the safe range', 1e21, null],
+  ])('takes the index ids and the papers’ ids only when they are whole numbers: %s', (_name, v, want) => {
+    const d = asHandoutIndex({ book_id: v, product_id: v, paper_list: [{ id: v }] })
+    expect([d.book_id, d.product_id, d.paper_list[0].id]).toEqual([want, want, want])
   })
 
   it('has no part for an empty or missing part1', () => {

@@ -3,10 +3,12 @@
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { API_BASE } from '@/app/settings'
+import { asWhole } from '@/app/coerce'
 import { asList, asNumber, asRecord, asText } from '@/viewers/records'
 
 export interface HandoutItem {
-  id: number
+  /** The paper id; null when the reply's one is no whole number (then nothing is handed over). */
+  id: number | null
   name: string
   /** 0 = new (the red dot). */
   is_check: number
@@ -16,13 +18,14 @@ export interface HandoutItem {
 }
 
 export interface HandoutIndex {
-  book_id: number
+  /** Null unless the reply's value is a whole number: then the stored one stays. */
+  book_id: number | null
   book_name: string
   subject_name: string
   grade_name: string
   stu_name: string
-  /** Empty when the reply carried none. */
-  product_id: string
+  /** Null unless the reply's value is a whole number: then the stored one stays. */
+  product_id: number | null
   paper_list: HandoutItem[]
 }
 
@@ -67,7 +70,7 @@ export const READY = 1
 function asItem(v: unknown): HandoutItem {
   const r = asRecord(v)
   return {
-    id: asNumber(r.id),
+    id: asWhole(r.id),
     name: asText(r.name),
     is_check: asNumber(r.is_check, 1),
     process: asNumber(r.process, READY),
@@ -78,12 +81,12 @@ function asItem(v: unknown): HandoutItem {
 export function asHandoutIndex(v: unknown): HandoutIndex {
   const r = asRecord(v)
   return {
-    book_id: asNumber(r.book_id),
+    book_id: asWhole(r.book_id),
     book_name: asText(r.book_name),
     subject_name: asText(r.subject_name),
     grade_name: asText(r.grade_name),
     stu_name: asText(r.stu_name),
-    product_id: asText(r.product_id),
+    product_id: asWhole(r.product_id),
     paper_list: asList(r.paper_list).map(asItem),
   }
 }

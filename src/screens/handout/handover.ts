@@ -1,19 +1,20 @@
 // Local-storage keys of the handout area: the workbook's product, the opened handout's paper and
 // the document handed from the detail to the preview.
-import { readHandOver, writeHandOver } from '@/screens/profiling/handOver'
+import { storeId } from '@/app/coerce'
+import { readHandOver } from '@/screens/profiling/handOver'
 
 export interface DocumentHandOver {
   pdf_url: string
   file_name: string
 }
 
-export function writeProductId(productId: string, storage: Storage = localStorage): void {
-  if (productId !== '') storage.setItem('product_id', productId)
-}
+/** The index reply's product; a value that is no whole number keeps the stored one. */
+export const writeProductId = (productId: unknown, storage: Storage = localStorage): void =>
+  void storeId('product_id', productId, storage)
 
 /** The opened handout's paper; the knowledge content asks for its objects with it. */
-export const writeHandoutPaper = (paperId: number, storage: Storage = localStorage): void =>
-  writeHandOver({ paper_id: paperId }, storage)
+export const writeHandoutPaper = (paperId: unknown, storage: Storage = localStorage): void =>
+  void storeId('paper_id', paperId, storage)
 export const storedPaperId = (storage: Storage = localStorage): string => readHandOver(storage).paper_id
 
 export function writeDocument(doc: DocumentHandOver, storage: Storage = localStorage): void {

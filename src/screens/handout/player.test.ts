@@ -74,14 +74,10 @@ afterEach(() => {
 
 describe('player', () => {
   it('builds on its own video element with the merged options and passes events on with the summary', async () => {
-    const w = await open({ ...SOURCE, customEventName: 'changed' })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const w = await open()
     expect(built).toHaveLength(1)
-    expect(built[0].options).toMatchObject({
-      ...SOURCE,
-      techOrder: ['html5'],
-      controls: true,
-      customEventName: 'changed',
-    })
+    expect(built[0].options).toMatchObject({ ...SOURCE, techOrder: ['html5'], controls: true })
     expect(w.emitted('ready')).toHaveLength(1)
     built[0].fire('play')
     built[0].fire('timeupdate')
@@ -91,9 +87,24 @@ describe('player', () => {
     expect(w.emitted('play')).toHaveLength(1)
     expect(w.emitted('timeupdate')).toHaveLength(2)
     expect(w.emitted('error')).toHaveLength(1)
+    expect(log.mock.calls).toEqual([['player error', 'error']])
     // the summary: every event but error, a time update only when the time is not 0
-    expect(w.emitted('changed')).toEqual([[{ play: true }], [{ timeupdate: 1.5 }]])
+    expect(w.emitted('statechanged')).toEqual([[{ play: true }], [{ timeupdate: 1.5 }]])
     w.unmount()
+    log.mockRestore()
+  })
+
+  it('sends the summary under the name the options give', async () => {
+    // a name chosen by the caller cannot be declared beforehand; the framework notes that in development
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const w = await open({ ...SOURCE, customEventName: 'changed' })
+    expect(built[0].options).toMatchObject({ customEventName: 'changed' })
+    built[0].fire('pause')
+    expect(w.emitted('changed')).toEqual([[{ pause: true }]])
+    expect(w.emitted('statechanged')).toBeUndefined()
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"changed"')])
+    w.unmount()
+    warn.mockRestore()
   })
 
   it('tells the host only of full-screen changes the user made, and ends full screen on removal', async () => {

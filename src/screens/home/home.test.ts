@@ -85,6 +85,20 @@ describe('home screen', () => {
     again.unmount()
   })
 
+  it('hands a paper to the analysis under its id only when that is a whole number', async () => {
+    localStorage.setItem('paper_id', '12')
+    const paper = (id: unknown) => ({ id, name: '卷', unlock: 1, check_status: 1, analyse_status: 0 })
+    const wrapper = load({ paper_list: [paper(1.5), paper('1e+21'), paper('13')] })
+    await flushPromises()
+    const buttons = wrapper.findAll('[data-test="analyse"]')
+    await buttons[0].trigger('click')
+    await buttons[1].trigger('click')
+    expect(localStorage.getItem('paper_id')).toBe('12')
+    await buttons[2].trigger('click')
+    expect(localStorage.getItem('paper_id')).toBe('13')
+    wrapper.unmount()
+  })
+
   it('a success without data shows no cards and throws nothing', async () => {
     const wrapper = load(null)
     await flushPromises()

@@ -1,7 +1,8 @@
 // The home list: the workbook's papers and where each button of a paper card leads.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asRecord, asText, asWhole } from '@/viewers/records'
+import { asWhole } from '@/app/coerce'
+import { asList, asRecord, asText } from '@/viewers/records'
 
 export interface PaperItem {
   id: number

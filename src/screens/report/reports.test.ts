@@ -57,7 +57,20 @@ describe('replies as records', () => {
       { id: 12, name: '第三次模拟', is_check: 0, finish_time: '2025-10-01 08:00' },
       { id: 11, name: '', is_check: 1, finish_time: '' },
     ])
-    expect([r.book_id, r.product_id, r.book_name]).toEqual([3, '7', 'B'])
+    expect([r.book_id, r.product_id, r.book_name]).toEqual([3, 7, 'B'])
+  })
+
+  it.each<[string, unknown, unknown, number | null, number | null]>([
+    ['decimal texts', '3', '12', 3, 12],
+    ['zeros', 0, '0', 0, 0],
+    ['letters', 'abc', 'abc', null, null],
+    ['negatives', -1, '-1', null, null],
+    ['fractions', 1.5, '1.5', null, null],
+    ['past the safe range', 1e21, '1e+21', null, null],
+    ['missing', undefined, undefined, null, null],
+  ])('takes the ids only when they are whole numbers: %s', (_name, book_id, product_id, book, product) => {
+    const r = toReportIndex({ book_id, product_id, paper_list: [] })
+    expect([r.book_id, r.product_id]).toEqual([book, product])
   })
 
   it('shows missing numbers of the analysis as 0 and an absent k_list as empty', () => {

@@ -2,6 +2,7 @@
 // reply gives empty lists and zeros), and the small rules its screens show by.
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
+import { asWhole } from '@/app/coerce'
 import { asList, asNumber, asRecord, asText } from '@/viewers/records'
 
 export interface ReportItem {
@@ -18,8 +19,8 @@ export interface ReportIndex {
   present: boolean
   paper_list: ReportItem[]
   book_name: string
-  /** Absent from the reply: nothing is stored. */
-  product_id: string | null
+  /** Null unless the reply's value is a whole number: then the stored one stays. */
+  product_id: number | null
   book_id: number | null
 }
 
@@ -70,12 +71,8 @@ export function toReportIndex(data: unknown): ReportIndex {
       finish_time: asText(p.finish_time),
     })),
     book_name: asText(r.book_name),
-    product_id:
-      r.product_id === undefined || r.product_id === null || asText(r.product_id) === '' ? null : asText(r.product_id),
-    book_id:
-      typeof r.book_id === 'number' || (typeof r.book_id === 'string' && r.book_id.trim() !== '')
-        ? asNumber(r.book_id)
-        : null,
+    product_id: asWhole(r.product_id),
+    book_id: asWhole(r.book_id),
   }
 }
 
