@@ -4,6 +4,7 @@ import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asWhole } from '@/app/coerce'
 import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { isJunior } from '@/viewers/junior'
 
 export interface ReportItem {
   /** The paper id. */
@@ -152,7 +153,7 @@ export function loadWeekQuestion(
 
 /** The junior-school mark after a mastery item's name: only in a stage-3 book, for `object_type` 1. */
 export const juniorMark = (bookStage: unknown, objectType: unknown): string =>
-  asNumber(bookStage) === 3 && asNumber(objectType) === 1 ? '【初中】' : ''
+  isJunior(objectType, bookStage) ? '【初中】' : ''
 
 /** A mastery row is drawn red when the point is weak in understanding or in application. */
 export const isWeakRow = (k: MasteryItem): boolean => k.status === 2 || k.app_status === 2
