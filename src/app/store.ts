@@ -2,7 +2,7 @@
 // (a screen may edit a record inside a field in place); five fields are kept in local storage.
 import { defineStore } from 'pinia'
 import { fetchQaBasis, type QaBasis } from '@/widgets/chatLink'
-import type { CheckGroup } from '@/screens/answer/check'
+import type { OptionRecord } from '@/viewers/records'
 import type {
   AnchoredCoinBurst,
   CardFlip,
@@ -54,6 +54,34 @@ export interface KnowledgeSort {
 }
 
 export type AnyRecord = Record<string, unknown>
+
+/** One ask of the answer check as its question list gives it, with the mark the student set. */
+export interface CheckAsk {
+  ask_id: number
+  ask_no: number
+  /** 1 and 5 choice (5 allows half right), 2 and 3 answered by option contents, 31 by a worked solution. */
+  structure: number
+  score: number
+  option_list: OptionRecord[]
+  /** 0 unmarked, 1 right, 2 wrong, −1 not done, 4 half right. */
+  status: number
+  /** Added on load: the answer text shown beside the marks. */
+  answer: string
+  [k: string]: unknown
+}
+
+export interface CheckQuestion {
+  q_id: number
+  q_no: number
+  star: number
+  ask_list: CheckAsk[]
+  [k: string]: unknown
+}
+
+export interface CheckGroup {
+  group_name: string
+  ques_list: CheckQuestion[]
+}
 
 /** Paper id (decimal text) → the unfinished marks of its answer check. */
 export type MarksByPaper = Record<string, CheckGroup[]>

@@ -1,34 +1,8 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
+import type { CheckAsk, CheckGroup, CheckQuestion } from '@/app/store'
 import { asList, asRich, asText, type OptionRecord, type RichContent } from '@/viewers/records'
 
-export type { OptionRecord, RichContent }
-
-export interface CheckAsk {
-  ask_id: number
-  ask_no: number
-  /** 1 and 5 choice (5 allows half right), 2 and 3 answered by option contents, 31 by a worked solution. */
-  structure: number
-  score: number
-  option_list: OptionRecord[]
-  /** 0 unmarked, 1 right, 2 wrong, −1 not done, 4 half right. */
-  status: number
-  /** Added on load: the answer text shown beside the marks. */
-  answer: string
-  [k: string]: unknown
-}
-
-export interface CheckQuestion {
-  q_id: number
-  q_no: number
-  star: number
-  ask_list: CheckAsk[]
-  [k: string]: unknown
-}
-
-export interface CheckGroup {
-  group_name: string
-  ques_list: CheckQuestion[]
-}
+export type { CheckAsk, CheckGroup, CheckQuestion, OptionRecord, RichContent }
 
 export const MARK = { none: 0, right: 1, wrong: 2, undone: -1, half: 4 } as const
 
