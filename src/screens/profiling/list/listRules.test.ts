@@ -8,6 +8,7 @@ import {
   showsReportButton,
   slideAt,
   splitList,
+  listTile,
   startValues,
   tileKind,
 } from './listRules'
@@ -55,6 +56,20 @@ describe('the split and the done count', () => {
     [1, false, 'plain'],
     [0, false, 'plain'],
   ])('tile of status %s (all done %s) is %s', (a, done, kind) => expect(tileKind(item(3, 2, a), done)).toBe(kind))
+
+  it.each([
+    // mark, analysis status, all done, right list → kind
+    [2, 0, false, false, 'wrong'],
+    [-1, 0, false, false, 'undone'],
+    [0, 1, true, false, 'undone'],
+    [2, 3, true, false, 'giveup'],
+    [-1, 2, false, false, 'doing'],
+    [-1, 2, true, false, 'undone'],
+    [1, 0, true, true, 'right'],
+    [1, 3, true, true, 'right'],
+  ])('mark %s, analysis %s (all done %s, right %s) draws %s', (status, a, done, right, kind) =>
+    expect(listTile(item(3, status, a), done, right)).toBe(kind),
+  )
 })
 
 describe('counters and bar', () => {

@@ -40,6 +40,18 @@ export function tileKind(q: AnalyseQuestionItem, done: boolean): TileKind {
   return 'plain'
 }
 
+/** A tile's kind on the list: a right question is right; a plain wrong one is wrong (2) or not done. */
+export function listTile(
+  q: AnalyseQuestionItem,
+  done: boolean,
+  right: boolean,
+): 'giveup' | 'doing' | 'right' | 'wrong' | 'undone' {
+  if (right) return 'right'
+  const kind = tileKind(q, done)
+  if (kind !== 'plain') return kind
+  return q.status === 2 ? 'wrong' : 'undone'
+}
+
 /** What the four counters show first. */
 export interface CounterValues {
   s_score: number
