@@ -10,7 +10,11 @@ export default defineConfig(async ({ command }) => ({
   plugins: [
     vue(),
     mathjaxAssets(),
-    bootPreload(),
+    // The screens the start can open, with their largest pictures (the rule is src/app/firstScreen.ts).
+    bootPreload({
+      home: { module: '/src/screens/home/home.vue', picture: 'src/assets/home/top_bg.webp' },
+      login: { module: '/src/screens/account/login.vue', picture: 'src/assets/account/login_header.webp' },
+    }),
     // The demo student API answers on the dev and preview servers only; it is never bundled.
     ...(command === 'serve' && process.env.DEMO_API !== '0'
       ? [(await import('./tools/vite/demoApi.ts')).demoApi()]

@@ -15,6 +15,7 @@ import { globalMethods } from '@/app/globalMethods'
 import { startMonitoring } from '@/app/monitor'
 import { installTapGuard } from '@/app/tapGuard'
 import { RUM_APP_ID, RUM_ENDPOINT } from '@/app/settings'
+import { loadFirstScreen } from '@/app/firstScreen'
 
 declare global {
   interface Window {
@@ -57,4 +58,6 @@ if (import.meta.env.MODE === 'demo') {
   void import('@/app/testHooks').then((m) => m.installTestHooks(pinia, router))
 }
 
-app.mount('#app')
+// Mounted once the first screen's code is here too (the entry fetches both side by side): the root
+// then opens it in the same task, and the first frame drawn holds the whole screen.
+void loadFirstScreen().then(() => app.mount('#app'))

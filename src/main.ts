@@ -3,6 +3,5 @@
 // sheet are fetched from the page's head already (tools/vite/bootPreload.ts).
 import { loadFirstScreen } from './app/firstScreen'
 
+void loadFirstScreen()
 void import('./boot')
-// A failure here is the router's to report when it opens the screen.
-loadFirstScreen().catch(() => undefined)

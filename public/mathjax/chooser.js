@@ -12,5 +12,7 @@
   console.log('typesetting engine: ' + (modern ? 'MathJax 4' : 'MathJax 3'))
   var s = document.createElement('script')
   s.src = base + file
+  // The engine loads beside the first screen, after it: the screen's code and picture come first.
+  s.setAttribute('fetchpriority', 'low')
   document.head.appendChild(s)
 })()

@@ -72,6 +72,107 @@ export function buildFromCopy(
   return anim
 }
 
+/** A composition as the player builds it: its layers' data and the elements built for them so far. */
+interface BuiltComposition {
+  layers?: { ty?: number }[]
+  elements?: unknown[]
+  buildItem?: (pos: number) => void
+  checkPendingElements?: () => void
+  renderFrame?: (n: number | null) => void
+}
+
+/** The longest stretch of building in one task, ms: well under a long task on a slow phone. */
+const STEP_MS = 6
+
+export interface SteppedBuild {
+  anim: AnimationItem
+  /** Builds what is left at once (a request that can't wait); nothing once the build is done. */
+  finish: () => void
+  /** Stops building (the animation is about to be destroyed). */
+  cancel: () => void
+}
+
+/**
+ * Builds like `buildFromCopy`, started at once and done in several short tasks instead of one
+ * long one: the player builds the layers of the first frame now, and the others follow, a few at a
+ * time and in the order of a build in one go, in the tasks after it. `done` runs when the
+ * animation stands complete, as a build in one go leaves it; `finish` completes it at once.
+ */
+export function buildInSteps(container: Element, copy: LottieData, done: (anim: AnimationItem) => void): SteppedBuild {
+  const t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0
+  // With progressive loading the player builds only the layers its first frame shows.
+  const anim = lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: false,
+    autoplay: false,
+    animationData: copy,
+    rendererSettings: { progressiveLoad: true },
+  })
+  const root = (anim as unknown as { renderer?: BuiltComposition }).renderer
+  // The build's own time, without the tasks between its steps (the bench reads it).
+  let busy = import.meta.env.MODE === 'demo' ? performance.now() - t0 : 0
+  // Compositions whose layers may still wait to be built, each with the next layer to look at;
+  // a composition's own layers come right after it, as in a build in one go.
+  const stack: [BuiltComposition, number][] = root ? [[root, 0]] : []
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let complete = false
+
+  /** Builds until the deadline; true when nothing is left. */
+  const work = (deadline: number): boolean => {
+    while (stack.length > 0) {
+      const item = stack[stack.length - 1]
+      const comp = item[0]
+      const layers = comp.layers ?? []
+      const elements = comp.elements ?? []
+      if (item[1] >= layers.length) {
+        comp.checkPendingElements?.()
+        stack.pop()
+        continue
+      }
+      const pos = item[1]++
+      if (!elements[pos] && layers[pos].ty !== 99) comp.buildItem?.(pos)
+      const el = elements[pos] as BuiltComposition | undefined
+      if (el && typeof el === 'object' && Array.isArray(el.layers) && el.buildItem) stack.push([el, 0])
+      if (performance.now() >= deadline) return false
+    }
+    return true
+  }
+  const end = () => {
+    complete = true
+    timer = undefined
+    // Every layer has been through the first frame, as after a build in one go.
+    root?.renderFrame?.(null)
+    keepEasings(anim)
+    if (import.meta.env.MODE === 'demo') benchBuilt(anim, String(copy.nm ?? ''), t0, busy)
+    done(anim)
+  }
+  const step = () => {
+    timer = undefined
+    const start = performance.now()
+    const last = work(start + STEP_MS)
+    busy += performance.now() - start
+    if (last) end()
+    else timer = setTimeout(step, 0)
+  }
+  timer = setTimeout(step, 0)
+  return {
+    anim,
+    finish() {
+      if (complete) return
+      clearTimeout(timer)
+      work(Infinity)
+      end()
+    },
+    cancel() {
+      clearTimeout(timer)
+      timer = undefined
+      complete = true
+      stack.length = 0
+    },
+  }
+}
+
 interface AnimatedProperty {
   keyframes?: unknown
   keyframesMetadata?: unknown
@@ -167,12 +268,15 @@ const benchAll = () =>
     lottie as unknown as { getRegisteredAnimations: () => (AnimationItem & { wrapper?: Element })[] }
   ).getRegisteredAnimations()
 
-function benchBuilt(anim: AnimationItem, name: string, t0: number): void {
+function benchBuilt(anim: AnimationItem, name: string, t0: number, stepped?: number): void {
   const bench = window.__animBench
   if (!bench) return
   if (benchSpeed !== 1) anim.setSpeed(benchSpeed)
-  const ms = performance.now() - t0
-  anim.addEventListener('DOMLoaded', () => benchLoaded.add(anim))
+  // A stepped build counts the time of its steps, and is ready once it is complete; a build in one
+  // go once the player has reported its elements.
+  const ms = stepped ?? performance.now() - t0
+  if (stepped !== undefined) benchLoaded.add(anim)
+  else anim.addEventListener('DOMLoaded', () => benchLoaded.add(anim))
   // The frame after the build is drawn once a task queued from its animation callback runs.
   requestAnimationFrame(() => setTimeout(() => bench.builds.push({ name, ms, paintedMs: performance.now() - t0 }), 0))
 }

@@ -1,11 +1,41 @@
 // The first screen of the page: /home with a stored session, else /login. The root opens it, and
 // the entry starts fetching its code together with the client's, so that opening it waits for no
-// further download.
-export const loadHome = () => import('@/screens/home/home.vue')
-export const loadLogin = () => import('@/screens/account/login.vue')
+// further download. The page's head asks for the same screen's files by the same rule
+// (tools/vite/bootPreload.ts).
+
+/**
+ * A screen's loader that, once its code has come, hands it over without another import: the
+ * router's first navigation then ends within the task that mounts the root, and the first frame
+ * drawn holds the whole screen.
+ */
+function keptLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: { mod: T } | undefined
+  let pending: Promise<T> | undefined
+  return () => {
+    if (kept) return Promise.resolve(kept.mod)
+    pending ??= load().then(
+      (mod) => ((kept = { mod }), mod),
+      (e: unknown) => {
+        pending = undefined
+        throw e
+      },
+    )
+    return pending
+  }
+}
+
+export const loadHome = keptLoader(() => import('@/screens/home/home.vue'))
+export const loadLogin = keptLoader(() => import('@/screens/account/login.vue'))
 
 export const firstPathFor = (sessionid: string | null): '/home' | '/login' => (sessionid ? '/home' : '/login')
 
+let first: Promise<unknown> | undefined
+
+/** Starts loading the first screen's code once; the promise settles when it has come or failed. */
 export function loadFirstScreen(): Promise<unknown> {
-  return firstPathFor(localStorage.getItem('sessionid')) === '/home' ? loadHome() : loadLogin()
+  first ??= (firstPathFor(localStorage.getItem('sessionid')) === '/home' ? loadHome() : loadLogin()).catch(
+    // A failure here is the router's to report when it opens the screen.
+    () => undefined,
+  )
+  return first
 }

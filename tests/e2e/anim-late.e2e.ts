@@ -77,3 +77,49 @@ for (const [player, box, closed] of PLAYERS) {
     expect(await store(page, 'anim_play_count')).toBe(['anim_4_2', 'anim_8'].includes(player) ? 0 : 1)
   })
 }
+
+// The summary builds itself at mount in several short tasks; a request among them plays at once.
+for (const when of ['between its mount and its first step', 'between two steps'] as const) {
+  test(`anim_6: a request ${when} of its build plays whole and closes on its button`, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
+    // Watches from the page's first script on, so as to ask while the build is under way.
+    await page.addInitScript(
+      ({ when, summary }) => {
+        const w = window as any
+        const ask = () => {
+          w.__midway = !w.__animBench.ready('#anim')
+          w.__app.methods.$showAnim_6(summary, () => (w.__called = (w.__called ?? 0) + 1))
+          // Once the player has seen the request (its watcher runs in the microtask queued first).
+          queueMicrotask(() => (w.__atRequest = document.querySelectorAll('#anim .anim_6_anim *').length))
+        }
+        // The player's box is put in the page by its mount, before the build's first task; the
+        // animation's own element by that first task, before the others.
+        const ready = () =>
+          w.__app &&
+          (when === 'between its mount and its first step'
+            ? document.getElementById('anim')
+            : document.querySelector('#anim .anim_6_anim svg'))
+        new MutationObserver((_m, o) => {
+          if (!ready()) return
+          o.disconnect()
+          ask()
+        }).observe(document, { childList: true, subtree: true })
+      },
+      { when, summary: SUMMARY },
+    )
+    await page.goto('/index.html')
+    await expect.poll(() => page.evaluate(() => (window as any).__midway)).toBeDefined()
+    expect(await page.evaluate(() => (window as any).__midway), 'the request came after the build').toBe(true)
+    await expect(page.locator('.anim_6')).toBeVisible()
+    for (const [i, text] of SUMMARY.entries())
+      await expect(page.locator(`#anim [id="start${i + 1}"]`)).toHaveAttribute('aria-label', text)
+    // The request built all that was left at once: nothing was added to the summary after it.
+    const atRequest = await page.evaluate(() => (window as any).__atRequest)
+    expect(atRequest).toBeGreaterThan(108)
+    expect(await page.locator('#anim .anim_6_anim *').count()).toBe(atRequest)
+    await page.locator('#anim #start').click()
+    await expect.poll(() => page.evaluate(() => (window as any).__called)).toBe(1)
+    await expect(page.locator('.anim_6')).toBeHidden()
+    expect(await store(page, 'anim_6_data')).toEqual([])
+  })
+}

@@ -73,6 +73,41 @@ test.describe('start-up in a plain browser', () => {
     })
   }
 
+  // What the players fetch (their code, animation pictures and sounds) and the typesetting engine.
+  const LATER = /\/assets\/(anim_\d|player-|coinPlayer-|sparks-|img_\d+-|music-)|\/mathjax\/v[34]\//
+  for (const [what, picture, signedIn] of [
+    ['/login without a token', '.login > img.header', false],
+    ['/home with a token', 'img.bg', true],
+  ] as const) {
+    test(`the largest picture of the first screen (${what}) is the one preloaded, asked for before the players and the engine`, async ({
+      page,
+      demo,
+    }) => {
+      if (signedIn) await signIn(page, demo)
+      const order: string[] = []
+      page.on('request', (r) => order.push(new URL(r.url()).pathname))
+      await page.goto('./')
+      const img = page.locator(picture)
+      await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true)
+      // Both the players and the engine have started their downloads by now.
+      await expect.poll(() => order.some((p) => /\/assets\/anim_6-.*\.js$/.test(p))).toBe(true)
+      await expect.poll(() => order.some((p) => /\/mathjax\/v4\/startup\.js$/.test(p))).toBe(true)
+      const src = new URL(await img.evaluate((e: HTMLImageElement) => e.currentSrc)).pathname
+      expect(src).toMatch(/\.webp$/)
+      const preloads = await page
+        .locator('link[rel="preload"][as="image"]')
+        .evaluateAll((ls) =>
+          ls.map((l) => [new URL((l as HTMLLinkElement).href).pathname, l.getAttribute('fetchpriority')]),
+        )
+      expect(preloads).toEqual([[src, 'high']])
+      const at = order.indexOf(src)
+      expect(at).toBeGreaterThanOrEqual(0)
+      expect(order.slice(0, at).filter((p) => LATER.test(p))).toEqual([])
+      // The picture is fetched once, by the preload.
+      expect(order.filter((p) => p === src)).toHaveLength(1)
+    })
+  }
+
   test('with a token: /home, one service-chat refresh, with the exact request context', async ({ page, demo }) => {
     const s = await openSignedIn(page, demo)
     // the workbook has arrived, so the start-up requests have all been made

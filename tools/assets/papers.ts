@@ -5,7 +5,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { spawnSync } from 'node:child_process'
-import { svg, svgToPng, writePng } from '../lib/raster.ts'
+import { svg, svgToPng, writePng, writeWebp } from '../lib/raster.ts'
 import { check, cross, grad } from '../lib/shapes.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
@@ -57,9 +57,9 @@ const pencil = (x: number, y: number, len: number, angle: number) =>
 // ---------------------------------------------------------------- home
 
 // Background behind the top bar and the top of the screen (750 x 520 units): it starts in the
-// status bar's colour and ends in the screen's.
-picture(
-  path.join(HOME, 'top_bg.png'),
+// status bar's colour and ends in the screen's. The screen's largest picture: a compact WebP.
+writeWebp(
+  path.join(HOME, 'top_bg.webp'),
   750,
   520,
   `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SKY}"/><stop offset="0.45" stop-color="#c9e5fd"/><stop offset="1" stop-color="#f2f7fc"/></linearGradient>` +
@@ -123,9 +123,10 @@ picture(
     `<path d="M598 116 L614 128 L598 140" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity="0.6"/>`,
 )
 
-// Header picture above the book line (690 x 230 units): papers, a magnifier and check marks.
-picture(
-  path.join(HOME, 'header.png'),
+// Header picture above the book line (690 x 230 units): papers, a magnifier and check marks. It
+// comes with the first screen: a compact WebP.
+writeWebp(
+  path.join(HOME, 'header.webp'),
   690,
   230,
   `<defs>${grad('hd', '#4aa8f0', '#2a86d6', false)}</defs>` +

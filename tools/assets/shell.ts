@@ -3,7 +3,7 @@
 //   npx tsx tools/assets/shell.ts
 import fs from 'node:fs'
 import path from 'node:path'
-import { drawPng, svg } from '../lib/raster.ts'
+import { drawPng, svg, writeWebp } from '../lib/raster.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const SHELL = path.join(ROOT, 'src/assets/shell')
@@ -94,12 +94,11 @@ picture(
   writeText(path.join(SHELL, 'loading.svg'), svg(130, 130, dots.join('')) + '\n')
 }
 
-// ---- login: header picture (750 x 470 units) ----
-picture(
-  path.join(ACCOUNT, 'login_header.png'),
+// ---- login: header picture (750 x 470 units), the screen's largest: a compact WebP ----
+writeWebp(
+  path.join(ACCOUNT, 'login_header.webp'),
   750,
   470,
-  1,
   `<defs>` +
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="0.7" stop-color="#79c0f4"/><stop offset="1" stop-color="#b9e0fb"/></linearGradient>` +
     `<radialGradient id="sun" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff6cf"/><stop offset="0.55" stop-color="#ffe58a" stop-opacity="0.9"/><stop offset="1" stop-color="#ffe58a" stop-opacity="0"/></radialGradient>` +
@@ -122,12 +121,12 @@ picture(
     `<path d="M0 448 C150 436 300 456 460 446 C590 438 680 446 750 442 V470 H0 Z" fill="#ffffff"/>`,
 )
 
-// ---- login: title picture, the emblem of a sail before the morning sun (200 x 200 units) ----
-picture(
-  path.join(ACCOUNT, 'login_title.png'),
+// ---- login: title picture, the emblem of a sail before the morning sun (200 x 200 units, drawn
+// at 300 x 300), with the first screen: a compact WebP ----
+writeWebp(
+  path.join(ACCOUNT, 'login_title.webp'),
   200,
   200,
-  1.5,
   `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#e3f2ff"/></linearGradient>` +
     `<clipPath id="c"><circle cx="100" cy="100" r="78"/></clipPath></defs>` +
     `<circle cx="100" cy="104" r="90" fill="#1f74c4" opacity="0.18"/>` +
@@ -141,6 +140,7 @@ picture(
     `<path d="M104 46 C132 70 144 98 146 120 H104 Z" fill="${BLUE}"/>` +
     `<path d="M96 60 C80 80 72 102 70 120 H96 Z" fill="#7cc0f5"/>` +
     `<path d="M62 126 H150 L138 140 H74 Z" fill="${DEEP}"/>`,
+  { scale: 1.5 },
 )
 
 // ---- login: field and row pictures ----

@@ -1,6 +1,9 @@
 // SVG to PNG at exact pixel sizes, deterministic. Text in pictures uses the OFL Noto CJK fonts
-// installed from Debian's fonts-noto-cjk (only needed when regenerating assets).
+// installed from Debian's fonts-noto-cjk (only needed when regenerating assets); WebP needs
+// Debian's webp.
+import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
 
@@ -52,4 +55,36 @@ export function drawPng(
   body: string,
 ): void {
   writePng(file, svg(width, height, body, pxWidth, pxHeight), pxWidth, pxHeight)
+}
+
+/**
+ * Draws content on a `width` x `height` view and writes it as a lossy WebP (Debian's cwebp) at
+ * `scale` pixels per unit, for a picture of the first screen that must arrive fast; cwebp gives
+ * the same bytes for the same input and options.
+ */
+export function writeWebp(
+  file: string,
+  width: number,
+  height: number,
+  body: string,
+  { scale = 1, quality = 90 }: { scale?: number; quality?: number } = {},
+): void {
+  const px = Math.round(width * scale)
+  const py = Math.round(height * scale)
+  const png = svgToPng(svg(width, height, body, px, py), px, py)
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'webp-'))
+  try {
+    const src = path.join(tmp, 'in.png')
+    const out = path.join(tmp, 'out.webp')
+    fs.writeFileSync(src, png)
+    const args = ['-quiet', '-q', String(quality), '-m', '6', '-sharp_yuv', '-metadata', 'none', src, '-o', out]
+    const r = spawnSync('cwebp', args, { stdio: 'inherit' })
+    if (r.status !== 0) throw new Error(`cwebp failed for ${file} (apt-get install webp)`)
+    const webp = fs.readFileSync(out)
+    fs.mkdirSync(path.dirname(file), { recursive: true })
+    if (fs.existsSync(file) && Buffer.compare(fs.readFileSync(file), webp) === 0) return
+    fs.writeFileSync(file, webp)
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true })
+  }
 }
