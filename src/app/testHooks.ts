@@ -1,4 +1,5 @@
 // Only in demo builds (the browser tests): lets a test drive the app-wide methods and read the store.
+// The browser tests reach these hooks through `app(page)` in tests/e2e/fixtures.ts, typed by TestHooks.
 import { createApp, h, type App, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
@@ -7,20 +8,24 @@ import { useStore } from './store'
 import { sanitizeHtml, vSafeHtml } from './sanitize'
 
 /** The knowledge and method overlays, which a test may open on any screen. */
-const overlays: Record<string, () => Promise<{ default: Component }>> = {
+const overlays = {
   ShowKnowledge: () => import('@/viewers/ShowKnowledge.vue'),
   ShowMethod: () => import('@/viewers/ShowMethod.vue'),
   show_knowledge: () => import('@/viewers/show_knowledge.vue'),
   show_method: () => import('@/viewers/show_method.vue'),
-}
+} satisfies Record<string, () => Promise<{ default: Component }>>
 
-interface TestHooks {
+export type OverlayName = keyof typeof overlays
+
+/** What `window.__app` holds in a demo build. */
+export interface TestHooks {
+  /** The app-wide methods (`$showAnim_*`, `$setBar`, `$typesetMath`, ...). */
   methods: typeof methods
   store: ReturnType<typeof useStore>
   router: Router
   sanitizeHtml: typeof sanitizeHtml
   /** Mounts one overlay with its props; its `close` removes it and counts in `closed`. */
-  openOverlay(name: string, props: Record<string, unknown>): Promise<void>
+  openOverlay(name: OverlayName, props: Record<string, unknown>): Promise<void>
   closed: number
 }
 

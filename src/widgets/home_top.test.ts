@@ -5,12 +5,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/app/store'
 
-type Call = (url: string, body: unknown, ok: (d: unknown) => void, fail: (r?: unknown) => void) => void
-const calls = vi.hoisted(() => ({ get: [] as Parameters<Call>[] }))
-vi.mock('@/app/api', () => ({
-  $api: { get: (...a: Parameters<Call>) => calls.get.push(a), post: () => undefined },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 
 const { default: home_top } = await import('./home_top.vue')
 
@@ -22,7 +18,7 @@ const parts = (w: ReturnType<typeof mount>) => ({
 describe('the service banner’s room', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    calls.get.length = 0
+    api.reset()
   })
 
   it.each<[string, (ok: (d: unknown) => void, fail: () => void) => void, { banner: boolean; room: boolean }]>([
@@ -36,8 +32,11 @@ describe('the service banner’s room', () => {
     const asked = store.get_qa_basis().catch(() => undefined)
     await flushPromises()
     expect(parts(w)).toEqual({ banner: false, room: true })
-    const [, , ok, fail] = calls.get[0]
-    answer(ok, () => fail())
+    const call = api.last('get_qa')
+    answer(
+      (d) => call.ok(d),
+      () => call.fail(),
+    )
     await asked
     await flushPromises()
     expect(parts(w)).toEqual(after)

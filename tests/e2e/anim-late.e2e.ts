@@ -1,7 +1,7 @@
 // Each overlay player loads as its own chunk. A request made before that chunk has arrived stands
 // in the player's store field; the player plays it when it mounts, and the requester is called back.
 import type { Page } from '@playwright/test'
-import { expect, store, test } from './fixtures'
+import { app, expect, store, test } from './fixtures'
 
 type Player = 'anim_1' | 'anim_2' | 'anim_3' | 'anim_4_1' | 'anim_4_2' | 'anim_6' | 'anim_8'
 
@@ -20,8 +20,8 @@ const PLAYERS: [Player, string, unknown][] = [
 
 /** Requests the player's overlay at once, with the page elements it anchors on; tells whether its box was there yet. */
 function request(page: Page, player: Player): Promise<boolean> {
-  return page.evaluate(
-    ({ player, summary }) => {
+  return app(page).run(
+    ({ methods }, { player, summary }) => {
       const w = window as any
       const el = (id: string, css: string) => {
         const d = document.createElement('div')
@@ -36,7 +36,7 @@ function request(page: Page, player: Player): Promise<boolean> {
       const cb = () => (w.__called += 1)
       const box: Record<string, string> = { anim_4_2: 'anim_4_2', anim_6: 'anim', anim_8: 'anim_8' }
       const mounted = !!document.getElementById(box[player] ?? player)
-      const m = w.__app.methods
+      const m = methods as unknown as Record<string, (payload: unknown, cb: () => void) => void>
       const payloads: Record<string, unknown> = {
         anim_1: true,
         anim_2: { type: 1, num: 20 },
@@ -56,15 +56,19 @@ function request(page: Page, player: Player): Promise<boolean> {
 for (const [player, box, closed] of PLAYERS) {
   test(`${player}: a request made before its code has arrived plays and calls back`, async ({ page }) => {
     test.setTimeout(40_000)
+    // the player's code arrives only once the request stands
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     await page.route(`**/assets/${player}-*.js`, async (r) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500))
+      await held
       await r.continue()
     })
     await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
     await page.goto('/index.html')
-    await page.waitForFunction(() => !!(window as any).__app)
+    await app(page).ready()
 
     expect(await request(page, player), 'the player was not there yet').toBe(false)
+    release()
     await expect(page.locator(box)).toBeVisible({ timeout: 10_000 })
     // The summary waits for its button; every other player ends by itself.
     if (player === 'anim_6') {
@@ -82,20 +86,21 @@ for (const [player, box, closed] of PLAYERS) {
 for (const when of ['between its mount and its first step', 'between two steps'] as const) {
   test(`anim_6: a request ${when} of its build plays whole and closes on its button`, async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
-    // Watches from the page's first script on, so as to ask while the build is under way.
+    // Watches from the page's first script on, so as to ask while the build is under way (from inside
+    // the page: a call from the test could not land between two of the build's tasks).
     await page.addInitScript(
       ({ when, summary }) => {
         const w = window as any
         const ask = () => {
           w.__midway = !w.__animBench.ready('#anim')
-          w.__app.methods.$showAnim_6(summary, () => (w.__called = (w.__called ?? 0) + 1))
+          window.__app!.methods.$showAnim_6(summary, () => (w.__called = (w.__called ?? 0) + 1))
           // Once the player has seen the request (its watcher runs in the microtask queued first).
           queueMicrotask(() => (w.__atRequest = document.querySelectorAll('#anim .anim_6_anim *').length))
         }
         // The player's box is put in the page by its mount, before the build's first task; the
         // animation's own element by that first task, before the others.
         const ready = () =>
-          w.__app &&
+          window.__app &&
           (when === 'between its mount and its first step'
             ? document.getElementById('anim')
             : document.querySelector('#anim .anim_6_anim svg'))

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import {
   ANDROID_UA,
+  app,
   expect,
   fireHost,
   hostCalls,
@@ -13,23 +14,16 @@ import {
   test,
 } from './fixtures'
 
-// The demo build's test hooks, as far as these tests use them.
-interface TestHooks {
-  methods: Record<string, (payload: unknown, cb?: () => void) => void>
-  store: Record<string, any>
-}
-
 declare global {
   interface Window {
     __calls: Record<string, number>
-    __app?: TestHooks
   }
 }
 
 async function start(page: Page, demo: Parameters<typeof signIn>[1]) {
   await signIn(page, demo)
   await page.goto('/#/home')
-  await page.waitForFunction(() => !!window.__app)
+  await app(page).ready()
   // The players load beside the entry chunk; each builds its box when mounted.
   await expect(page.locator('#anim_1 svg')).toHaveCount(1)
   await expect(page.locator('#anim svg')).toHaveCount(1)
@@ -64,12 +58,12 @@ test.describe('success mark', () => {
   }) => {
     await start(page, demo)
     const box = page.locator('#anim_1')
-    await page.evaluate(async () => {
+    await app(page).run(async ({ methods }) => {
       const cb = () => (window.__calls.a1 = (window.__calls.a1 ?? 0) + 1)
-      window.__app!.methods.$showAnim_1(true, cb)
+      methods.$showAnim_1(true, cb)
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
       window.__calls.shownAtSecond = document.getElementById('anim_1')!.style.display === 'none' ? 0 : 1
-      window.__app!.methods.$showAnim_1(true, cb)
+      methods.$showAnim_1(true, cb)
     })
     expect(await calls(page, 'shownAtSecond')).toBe(1)
     await expect(box).toHaveCSS('z-index', '999')
@@ -88,8 +82,8 @@ test.describe('centred coin burst', () => {
     demo,
   }) => {
     await start(page, demo)
-    await page.evaluate(() => {
-      window.__app!.methods.$showAnim_2({ type: 1, num: 20 }, () => {
+    await app(page).run(({ methods }) => {
+      methods.$showAnim_2({ type: 1, num: 20 }, () => {
         window.__calls.a2 = (window.__calls.a2 ?? 0) + 1
         // The animation is gone before the requester hears of the close.
         window.__calls.a2svg = document.querySelectorAll('#anim_2 svg').length
@@ -121,11 +115,8 @@ test.describe('centred coin burst', () => {
   }) => {
     await start(page, demo)
     const request = () =>
-      page.evaluate(() => {
-        window.__app!.methods.$showAnim_2(
-          { type: 4, num: 10 },
-          () => (window.__calls.a2 = (window.__calls.a2 ?? 0) + 1),
-        )
+      app(page).run(({ methods }) => {
+        methods.$showAnim_2({ type: 4, num: 10 }, () => (window.__calls.a2 = (window.__calls.a2 ?? 0) + 1))
       })
     await request()
     for (const id of ['start1', 'start2', 'start3'])
@@ -146,8 +137,8 @@ test.describe('anchored coin burst', () => {
     await addAnchor(page, { left: 100, top: 500, width: 80, height: 40 })
     const logs: string[] = []
     page.on('console', (m) => logs.push(m.text()))
-    await page.evaluate(() => {
-      window.__app!.methods.$showAnim_3(
+    await app(page).run(({ methods }) => {
+      methods.$showAnim_3(
         { type: 2, num: 20, element_id: 'anchor' },
         () => (window.__calls.a3 = (window.__calls.a3 ?? 0) + 1),
       )
@@ -177,8 +168,8 @@ test.describe('anchored coin burst', () => {
 
   test('without its element on the page it plays in the middle and still closes', async ({ page, demo }) => {
     await start(page, demo)
-    await page.evaluate(() => {
-      window.__app!.methods.$showAnim_3(
+    await app(page).run(({ methods }) => {
+      methods.$showAnim_3(
         { type: 1, num: 20, element_id: 'nowhere' },
         () => (window.__calls.a3 = (window.__calls.a3 ?? 0) + 1),
       )
@@ -199,11 +190,8 @@ test.describe('small coin pop', () => {
     await start(page, demo)
     // An element at the right edge: the box reaches 20 px past the screen.
     await addAnchor(page, { left: 295, top: 600, width: 80, height: 40 })
-    await page.evaluate(() => {
-      window.__app!.methods.$showAnim_4_1(
-        { num: 10, element_id: 'anchor' },
-        () => (window.__calls.a4 = (window.__calls.a4 ?? 0) + 1),
-      )
+    await app(page).run(({ methods }) => {
+      methods.$showAnim_4_1({ num: 10, element_id: 'anchor' }, () => (window.__calls.a4 = (window.__calls.a4 ?? 0) + 1))
     })
     const box = page.locator('#anim_4_1')
     await expect(box).toBeVisible()
@@ -236,8 +224,8 @@ test.describe('summary', () => {
     // the route's first bar colours come after the splash screen
     await expect.poll(async () => (await statusBars(page)).length).toBe(1)
     const barsBefore = (await hostCalls(page, 'setStatusBar')).at(-1)!.args
-    await page.evaluate((texts) => {
-      window.__app!.methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1))
+    await app(page).run(({ methods }, texts) => {
+      methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1))
     }, TEXTS)
     const overlay = page.locator('.anim_6')
     await expect(overlay).toBeVisible()
@@ -277,8 +265,8 @@ test.describe('summary', () => {
     await page.clock.install()
     await start(page, demo)
     await expect.poll(async () => (await statusBars(page)).length).toBe(1)
-    await page.evaluate(
-      (texts) => window.__app!.methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1)),
+    await app(page).run(
+      ({ methods }, texts) => methods.$showAnim_6(texts, () => (window.__calls.a6 = (window.__calls.a6 ?? 0) + 1)),
       TEXTS,
     )
     await page.clock.runFor(3000)
@@ -286,8 +274,8 @@ test.describe('summary', () => {
     await expect(page.locator('.anim_6')).toBeHidden()
     expect(await calls(page, 'a6')).toBe(1)
 
-    await page.evaluate(() =>
-      window.__app!.methods.$showAnim_6(['第4题', '6分'], () => (window.__calls.b6 = (window.__calls.b6 ?? 0) + 1)),
+    await app(page).run(({ methods }) =>
+      methods.$showAnim_6(['第4题', '6分'], () => (window.__calls.b6 = (window.__calls.b6 ?? 0) + 1)),
     )
     await expect(page.locator('.anim_6')).toBeVisible()
     expect(await labels(page, '#anim', 'start1')).toEqual(['第4题'])

@@ -1,7 +1,7 @@
 // The card flip and the paper-card reveal, driven through the app-wide requests with card
 // elements that the test lays on the page.
 import type { Page } from '@playwright/test'
-import { test, expect, installHost, fireHost, hostCalls, toast, ANDROID_UA } from './fixtures'
+import { test, expect, installHost, fireHost, hostCalls, toast, app, store, ANDROID_UA } from './fixtures'
 
 interface Seen {
   name: string
@@ -13,10 +13,9 @@ interface Seen {
 async function openStage(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('hasAgree', '1'))
   await page.goto('/index.html')
-  await page.waitForFunction(
-    () => !!(window as any).__app && !!document.getElementById('anim_4_2') && !!document.getElementById('anim_8'),
-  )
-  await page.evaluate(() => {
+  await app(page).ready()
+  await page.waitForFunction(() => !!document.getElementById('anim_4_2') && !!document.getElementById('anim_8'))
+  await app(page).run(({ store }) => {
     const w = window as any
     w.__seen = [] as Seen[]
     w.__callbacks = [] as { name: string; t: number }[]
@@ -26,7 +25,7 @@ async function openStage(page: Page): Promise<void> {
       w.__logs.push(a.map(String).join(' '))
       log(...a)
     }
-    w.__app.store.$onAction(({ name, args }: { name: string; args: unknown[] }) => {
+    store.$onAction(({ name, args }: { name: string; args: unknown[] }) => {
       if (name === 'update_anim_4_2' || name === 'update_anim_8')
         w.__seen.push({ name, args: JSON.parse(JSON.stringify(args)), t: performance.now() })
     })
@@ -61,10 +60,10 @@ async function requestFlip(
   toSecond: boolean,
   ids = { element_id1: 'face1', element_id2: 'face2' },
 ): Promise<void> {
-  await page.evaluate(
-    ({ toSecond, ids }) => {
+  await app(page).run(
+    ({ methods }, { toSecond, ids }) => {
       const w = window as any
-      w.__app.methods.$showAnim_4_2({ is_show2: toSecond, ...ids }, () =>
+      methods.$showAnim_4_2({ is_show2: toSecond, ...ids }, () =>
         w.__callbacks.push({ name: 'flip', t: performance.now() }),
       )
     },
@@ -112,7 +111,7 @@ test.describe('card flip', () => {
 
     await expect.poll(() => callbacks(page)).toHaveLength(1)
     // First stage: one field in the store, the overlay still catches taps, roller and mask fade out.
-    expect(await page.evaluate(() => (window as any).__app.store.anim_4_2_data)).toEqual({ callback: '' })
+    expect(await store(page, 'anim_4_2_data')).toEqual({ callback: '' })
     await expect(flipShown(page)).toBeVisible()
     await expect(page.locator('#roller')).toHaveClass(/animate__fadeOut/)
     await expect(page.locator('#mask')).toHaveClass(/animate__fadeOut/)
@@ -281,11 +280,9 @@ test.describe('paper-card reveal', () => {
     }, box)
   }
   const requestReveal = (page: Page, id = 'reel') =>
-    page.evaluate((id) => {
+    app(page).run(({ methods }, id) => {
       const w = window as any
-      w.__app.methods.$showAnim_8({ element_id: id }, () =>
-        w.__callbacks.push({ name: 'reveal', t: performance.now() }),
-      )
+      methods.$showAnim_8({ element_id: id }, () => w.__callbacks.push({ name: 'reveal', t: performance.now() }))
     }, id)
   const coverRect = (page: Page) =>
     page.evaluate(() => document.getElementById('anim_8')!.getBoundingClientRect().toJSON())

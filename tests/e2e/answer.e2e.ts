@@ -11,14 +11,15 @@ import {
   layoutSet,
   rendered,
   freezeClock,
+  app,
+  ask,
+  mark,
+  t,
   ANDROID_UA,
 } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER = '第五单元 三角函数'
-const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
-const mark = (page: Page, id: number, kind: Kind) => ask(page, id).locator(`[data-mark="${kind}"]`)
 /** The marks kept for the paper in the saved store part, ask id → status. */
 const kept = (page: Page, paperId = '15') =>
   page.evaluate((id) => {
@@ -329,7 +330,7 @@ test('a failed load is never kept nor submitted, and a kept empty list counts as
   await expect.poll(async () => (await route(page)).path).toBe('/home')
   expect(await kept(page)).toBeNull()
 
-  await page.evaluate(() => (window as any).__app.store.update_user_answer_mark_info({ '15': [] }))
+  await app(page).commit('update_user_answer_mark_info', { '15': [] })
   await openPaper(page)
   expect(await demo.log('/toC/test/question/list/')).toHaveLength(2)
   expect(await demo.log('/toC/test/question/submit/')).toHaveLength(0)

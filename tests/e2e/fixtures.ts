@@ -1,6 +1,9 @@
 // Shared browser-test fixtures: the demo API's controls, a signed-in start and the fake host.
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 import { GUARD_MS } from '../../src/app/tapGuard.ts'
+import type { OverlayName, TestHooks } from '../../src/app/testHooks.ts'
+import type { Store, StoreState } from '../../src/app/store.ts'
+import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
@@ -94,6 +97,11 @@ export class Demo {
     const r = await this.request.get('/__demo/fail?' + q.toString())
     expect(r.ok()).toBe(true)
   }
+  /** Sets a handout's building length or its practice check's state, e.g. "paper_id=11&building=0". */
+  async handout(query: string) {
+    const r = await this.request.get('/__demo/handout?' + query)
+    expect(r.ok()).toBe(true)
+  }
   async session(phone: string): Promise<{ sessionid: string; stu_id: number }> {
     return (await (await this.request.get('/__demo/session?phone=' + phone)).json()) as {
       sessionid: string
@@ -125,26 +133,101 @@ export async function signIn(
   return s
 }
 
-/** Pushes a route inside the app, as a screen would (a path with its query, or a route record). */
-export function go(page: Page, to: string | { path: string; query?: Record<string, string> }): Promise<unknown> {
-  return page.evaluate((p) => (window as any).__app.router.push(p), to)
+type Mutation = Extract<keyof Store, `update_${string}`>
+/** A route as `router.push` takes it: a path (with its query), or a path and a query. */
+export type RouteTarget = string | { path: string; query?: Record<string, string> }
+/** The app's current route: its path and a plain copy of its query. */
+export interface Route {
+  path: string
+  query: Record<string, string>
+}
+
+/**
+ * The demo build's test hooks (`window.__app`): the one way a test reaches the app's router, store
+ * and app-wide methods. `run` sends its function into the page, so the function sees its argument
+ * and the page's globals, never the test's variables; what it returns comes back as a plain copy.
+ */
+export function app(page: Page) {
+  async function run<R, A = undefined>(fn: (hooks: TestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    const hooks = await page.evaluateHandle(() => window.__app!)
+    try {
+      return (await hooks.evaluate(fn as (hooks: TestHooks, arg: unknown) => R | Promise<R>, arg)) as R
+    } finally {
+      await hooks.dispose().catch(() => undefined)
+    }
+  }
+  return {
+    run,
+    /** Waits until the page has installed the hooks. */
+    async ready(): Promise<void> {
+      await page.waitForFunction(() => !!window.__app)
+    },
+    route: (): Promise<Route> =>
+      run(({ router }) => {
+        const r = router.currentRoute.value
+        return { path: r.path, query: { ...r.query } as Record<string, string> }
+      }),
+    /** Pushes a route inside the app, as a screen would. */
+    push: (to: RouteTarget): Promise<unknown> => run(({ router }, t) => router.push(t), to),
+    back: (): Promise<void> => run(({ router }) => router.back()),
+    /** Mounts a knowledge or method overlay on whatever screen shows. */
+    openOverlay: (name: OverlayName, props: Record<string, unknown>): Promise<void> =>
+      run(({ openOverlay }, [n, p]) => openOverlay(n, p), [name, props] as [OverlayName, Record<string, unknown>]),
+    /** A plain copy of one store field. */
+    field: <K extends keyof StoreState>(name: K): Promise<StoreState[K]> =>
+      run(({ store }, f) => {
+        const v = store[f]
+        return v === undefined ? undefined : JSON.parse(JSON.stringify(v))
+      }, name),
+    /** Runs one of the store's mutations with the given values. */
+    commit: <M extends Mutation>(name: M, ...args: Parameters<Store[M]>): Promise<void> =>
+      run(
+        ({ store }, [m, a]) => {
+          ;(store[m] as (...v: unknown[]) => void)(...a)
+        },
+        [name, args] as [M, unknown[]],
+      ),
+  }
+}
+
+/** Pushes a route inside the app, as a screen would: a path with its query, a path and a query, or a route record. */
+export function go(page: Page, to: RouteTarget, query?: Record<string, string>): Promise<unknown> {
+  return app(page).push(query && typeof to === 'string' ? { path: to, query } : to)
 }
 
 /** The app's current route: its path and a plain copy of its query. */
-export function route(page: Page): Promise<{ path: string; query: Record<string, string> }> {
-  return page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
-  })
+export const route = (page: Page): Promise<Route> => app(page).route()
+/** The current route with its query as JSON text, so that the order of its keys counts too. */
+export const routeText = async (page: Page): Promise<{ path: string; query: string }> => {
+  const r = await app(page).route()
+  return { path: r.path, query: JSON.stringify(r.query) }
 }
+/** The current route with the names of its query keys in their order. */
+export const routeInOrder = async (page: Page): Promise<Route & { keys: string[] }> => {
+  const r = await app(page).route()
+  return { ...r, keys: Object.keys(r.query) }
+}
+export const path = async (page: Page): Promise<string> => (await app(page).route()).path
+export const query = async (page: Page): Promise<Record<string, string>> => (await app(page).route()).query
 
 /** A plain copy of one store field. */
-export function store(page: Page, field: string): Promise<any> {
-  return page.evaluate((f) => {
-    const v = (window as any).__app.store[f]
-    return v === undefined ? undefined : JSON.parse(JSON.stringify(v))
-  }, field)
-}
+export const store = <K extends keyof StoreState>(page: Page, field: K): Promise<StoreState[K]> =>
+  app(page).field(field)
+
+/** The element a screen marks with `data-test`. */
+export const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
+/** A paper's card on the home, report and handout lists. */
+export const paperCard = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
+/** A step's card in the step walkthroughs. */
+export const stepCard = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
+/** An ask's row in an answer check, and one of its mark buttons. */
+export const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
+export const mark = (page: Page, id: number, kind: 'right' | 'half' | 'wrong' | 'undone') =>
+  ask(page, id).locator(`[data-mark="${kind}"]`)
+
+/** Index of the first right (or wrong) option of a gap of a demo knowledge object. */
+export const optionIndex = (id: number, gap: number, right: boolean) =>
+  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
 
 /** Waits for the layout scale on the body (the page's first script sets it; the root sets it again at 500 ms). */
 export async function layoutSet(page: Page): Promise<void> {
@@ -175,10 +258,50 @@ export async function afterTap(page: Page): Promise<void> {
   await page.clock.runFor(GUARD_MS)
 }
 
-/** Stops the page's clock (installed before the load); from here on time moves only by `page.clock.runFor`. */
-export async function freezeClock(page: Page): Promise<void> {
+/**
+ * Waits until the page's finite CSS animations and transitions (fades, slides) have ended and two
+ * screenshots in a row are the same (the players draw by script); a picture that keeps moving is
+ * taken as it stands after `timeout`.
+ */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  )
+  let last: Buffer | undefined
+  await expect
+    .poll(
+      async () => {
+        const now = await page.screenshot()
+        const same = !!last && last.equals(now)
+        last = now
+        return same
+      },
+      { timeout, intervals: [100] },
+    )
+    .toBe(true)
+    .catch(() => undefined)
+}
+
+/**
+ * Writes a screenshot into the folder `dir` once `ready` (what the picture is of) shows and the page
+ * has settled; nothing without a folder.
+ */
+export async function shot(page: Page, dir: string | undefined, name: string, ready?: Locator): Promise<void> {
+  if (!dir) return
+  if (ready) await expect(ready).toBeVisible({ timeout: 15_000 })
+  await settled(page)
+  await page.screenshot({ path: `${dir}/${name}.png` })
+}
+
+/**
+ * Stops the page's clock (installed before the load) `ahead` ms from now, firing the timers due by
+ * then; from here on time moves only by `page.clock.runFor`.
+ */
+export async function freezeClock(page: Page, ahead = 1000): Promise<void> {
   const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
+  await page.clock.pauseAt(now + ahead)
 }
 
 /** A returning student: the stored session, the first load, and the home screen. */

@@ -2,7 +2,7 @@
 // formulas at the box's width, MathJax 3 lets them scroll inside their own box with a hint
 // that there is more; inline formulas wrap with the text; TeX cannot make a script address.
 import type { Page } from '@playwright/test'
-import { test, expect, go, openSignedIn } from './fixtures'
+import { test, expect, app, go, openSignedIn } from './fixtures'
 
 const ENGINES = [
   ['MathJax 4', false],
@@ -101,7 +101,7 @@ async function serveObject(page: Page, content: string, extra: Record<string, un
 
 /** Opens the viewers' knowledge overlay on the object above and waits for its formulas. */
 async function openObject(page: Page) {
-  await page.evaluate(() => (window as any).__app.openOverlay('ShowKnowledge', { id: 37, type: 1 }))
+  await app(page).openOverlay('ShowKnowledge', { id: 37, type: 1 })
   await expect(page.locator('[data-test="content"] mjx-container').first()).toBeVisible()
   await expect
     .poll(() =>
@@ -299,12 +299,13 @@ for (const [engine, old] of ENGINES) {
     const fetched: string[] = []
     page.on('request', (r) => fetched.push(r.url()))
     await page.goto('./')
-    await page.evaluate(async () => {
+    await app(page).ready()
+    await app(page).run(async ({ methods }) => {
       await (window as any).mathjaxReady
       const d = document.createElement('div')
       d.innerHTML = '$\\boldsymbol{x}^2$ \\[\\mathbb{R}\\]'
       document.body.appendChild(d)
-      await (window as any).__app.methods.$typesetMath(d)
+      await methods.$typesetMath(d)
     })
     expect(said.filter((t) => /mathjax|typeset/i.test(t))).toEqual([])
     expect(fetched.filter((u) => /mathjax\/.*(menu|a11y|sre|speech|enrich|explorer)/i.test(u))).toEqual([])

@@ -1,24 +1,25 @@
 // The handout's study and practice parts on the demo API: the knowledge list and contents with
 // their lesson videos and prerequisite points, the answer check, the question list and both
 // kinds of explanation.
-import { test, expect, signIn, installHost, hostCalls, type Demo } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
-
-const go = (page: Page, path: string, query: Record<string, string> = {}) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: JSON.stringify(r.query) }
-  })
-
-async function setHandout(request: APIRequestContext, query: string) {
-  expect((await request.get('/__demo/handout?' + query)).ok()).toBe(true)
-}
+import {
+  test,
+  expect,
+  signIn,
+  installHost,
+  hostCalls,
+  app,
+  ask,
+  go,
+  mark,
+  route,
+  routeText,
+  type Demo,
+} from './fixtures'
+import type { Page } from '@playwright/test'
 
 /** Signed in, the first unit's handout ready and opened from the tab (its paper stored). */
-async function start(page: Page, demo: Demo, request: APIRequestContext) {
-  await setHandout(request, 'paper_id=11&building=0')
+async function start(page: Page, demo: Demo) {
+  await demo.handout('paper_id=11&building=0')
   await installHost(page)
   await signIn(page, demo)
   await page.goto('./')
@@ -33,9 +34,8 @@ const video = (page: Page) => page.locator('[data-test="video-area"] video')
 test('the knowledge list leads to a content with a lesson: play picture, the end back at 0, full screen told to the host', async ({
   page,
   demo,
-  request,
 }) => {
-  await start(page, demo, request)
+  await start(page, demo)
   await page.locator('[data-test="to-k-list"]').click()
   await expect(page.locator('.back-bar .title')).toHaveText('精准学 - 知识精讲')
   await expect(page.locator('[data-test="count"]')).toHaveText('共4个')
@@ -49,7 +49,7 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
 
   await page.locator('[data-test="k-row"]').first().click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/k_content', query: '{"handout_id":"111","obj_id":"13","object_type":"1"}' })
   expect((await demo.log('/toC/handout/obj/detail/')).map((e) => e.body)).toEqual([
     { handout_id: '111', obj_id: '13', object_type: '1' },
@@ -88,7 +88,7 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
   // leaving while in full screen tells the host it is over
   await page.locator('.vjs-fullscreen-control').click()
   await expect.poll(async () => (await hostCalls(page, 'playVideo')).length).toBe(3)
-  await page.evaluate(() => (window as any).__app.router.back())
+  await app(page).back()
   await expect(page.locator('[data-test="count"]')).toBeVisible()
   expect((await hostCalls(page, 'playVideo')).map((c) => c.args)).toEqual([
     { is_fullscreen: 1 },
@@ -101,9 +101,8 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
 test('a content without a lesson has no video area and a taller card; a broken lesson offers a retry', async ({
   page,
   demo,
-  request,
 }) => {
-  await start(page, demo, request)
+  await start(page, demo)
   await go(page, '/handout/k_content', { handout_id: '111', obj_id: '11', object_type: '1' })
   await expect(page.locator('[data-test="k-name"]')).toHaveText('充分条件与必要条件')
   await expect(page.locator('[data-test="video-area"]')).toHaveCount(0)
@@ -122,8 +121,8 @@ test('a content without a lesson has no video area and a taller card; a broken l
   await expect(page.locator('[data-test="retry"]')).toHaveText('点击重试')
 })
 
-test('a lesson address that is neither https nor of the API shows the error state', async ({ page, demo, request }) => {
-  await start(page, demo, request)
+test('a lesson address that is neither https nor of the API shows the error state', async ({ page, demo }) => {
+  await start(page, demo)
   await page.route('**/toC/handout/obj/detail/**', (r) =>
     r.fulfill({
       contentType: 'application/json',
@@ -143,9 +142,8 @@ test('a lesson address that is neither https nor of the API shows the error stat
 test('a prerequisite point opens the knowledge overlay with the handout paper; closing leaves the screen as it was', async ({
   page,
   demo,
-  request,
 }) => {
-  await start(page, demo, request)
+  await start(page, demo)
   await go(page, '/handout/k_content', { handout_id: '111', obj_id: '13', object_type: '1' })
   // The content's own request is answered before the log is emptied, so only the overlay's is counted.
   await expect(page.locator('[data-test="k-name"]')).toHaveText('集合的交集、并集与补集')
@@ -161,17 +159,13 @@ test('a prerequisite point opens the knowledge overlay with the handout paper; c
 })
 
 const SUBMIT = '/toC/handout/question/submit/'
-const ask = (page: Page, id: number) => page.locator(`[data-ask="${id}"]`)
-const mark = (page: Page, id: number, name: 'right' | 'wrong' | 'undone') =>
-  ask(page, id).locator(`[data-mark="${name}"]`)
 const ASKS_11 = [910101, 910201, 910301, 910401, 910501]
 
 test('the answer check with a pending part: complete marks only, the whole list submitted, the question list in its place', async ({
   page,
   demo,
-  request,
 }) => {
-  await start(page, demo, request)
+  await start(page, demo)
   await page.locator('[data-test="to-answer-check"]').click()
   await expect(page.locator('.back-bar .title')).toHaveText('作答核对 - 跃进学习册')
   await expect(page.locator('.question')).toHaveCount(5)
@@ -214,7 +208,7 @@ test('the answer check with a pending part: complete marks only, the whole list 
 
   await finish.click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
   const bodies = (await demo.log(SUBMIT)).map((e) => e.body)
   expect(bodies).toHaveLength(2)
@@ -236,12 +230,12 @@ test('the answer check with a pending part: complete marks only, the whole list 
   await expect(page.locator('[data-test="answer-mark"]')).toHaveCount(0)
   // back goes to the detail, which shows the new state
   await page.locator('[data-test="to-handout"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
+  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
   await expect(page.locator('[data-test="state"]')).toHaveAttribute('data-state', 'done')
 })
 
-test('a done part: read-only check, counts and tiles, both explanations', async ({ page, demo, request }) => {
-  await start(page, demo, request)
+test('a done part: read-only check, counts and tiles, both explanations', async ({ page, demo }) => {
+  await start(page, demo)
   // the student's marks, then a pending state again to see them as they arrive
   await page.locator('[data-test="to-answer-check"]').click()
   for (const [id, m] of [
@@ -258,7 +252,7 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
 
   await page.locator('[data-test="to-answer-check"]').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"1"}' })
   await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
   await expect(page.locator('[data-test="finish"]')).toHaveCount(0)
@@ -280,7 +274,7 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   // the service's own question: the analysis viewer
   await page.locator('[data-test="tile"]').nth(0).click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({
       path: '/handout/q_detail/q_explan',
       query: '{"handout_id":"111","q_id":"9101","q_num":"1","q_from":"0"}',
@@ -294,7 +288,7 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   // another source: points and methods named once, analysis, solution, the stem on request
   await page.locator('[data-test="tile"]').nth(1).click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({
       path: '/handout/q_detail/other_q_explan',
       query: '{"handout_id":"111","q_id":"9102","q_num":"2","q_from":"2"}',
@@ -313,7 +307,7 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   await expect(stem).toBeHidden()
 
   // back to a pending state: the marks arrive as stored and a tap replaces one
-  await setHandout(request, 'paper_id=11&process=0')
+  await demo.handout('paper_id=11&process=0')
   await go(page, '/handout/answer_check', { handout_type: '1', handout_id: '111', process: '0' })
   await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
   await mark(page, 910201, 'right').click()
@@ -321,8 +315,8 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '0')
 })
 
-test('a failed question list leaves nothing to mark and the button disabled', async ({ page, demo, request }) => {
-  await start(page, demo, request)
+test('a failed question list leaves nothing to mark and the button disabled', async ({ page, demo }) => {
+  await start(page, demo)
   await demo.fail('/toC/handout/question/list/', 'refuse', { message: '学案题目加载失败' })
   await page.locator('[data-test="to-answer-check"]').click()
   await expect(page.locator('.van-toast')).toContainText('学案题目加载失败')

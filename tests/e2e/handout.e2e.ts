@@ -1,19 +1,25 @@
 // The handout tab on the demo API: the build polling, the handout detail with its count lines and
 // routes, and the document's preview, download and opening through the fake host.
-import { test, expect, signIn, installHost, hostCalls, fireHost, afterTap, ACCOUNTS, type Demo } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import {
+  test,
+  expect,
+  signIn,
+  installHost,
+  hostCalls,
+  fireHost,
+  afterTap,
+  freezeClock,
+  go,
+  paperCard as card,
+  path,
+  routeText,
+  store,
+  ACCOUNTS,
+  type Demo,
+} from './fixtures'
+import type { Page } from '@playwright/test'
 
 const INDEX = '/toC/handout/index/'
-const go = (page: Page, path: string, query: Record<string, string> = {}) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: JSON.stringify(r.query) }
-  })
-const card = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
-/** Stops the page's clock: from here on timers run only when the test lets time pass. */
-const freeze = (page: Page) => page.evaluate(() => Date.now()).then((now) => page.clock.pauseAt(now + 60_000))
 
 async function start(page: Page, demo: Demo, phone = ACCOUNTS.main) {
   await installHost(page)
@@ -22,27 +28,20 @@ async function start(page: Page, demo: Demo, phone = ACCOUNTS.main) {
   await expect(page).toHaveURL(/#\/home/)
 }
 
-/** Sets a handout's building length or its part's answer-check state. */
-async function setHandout(request: APIRequestContext, query: string) {
-  const r = await request.get('/__demo/handout?' + query)
-  expect(r.ok()).toBe(true)
-}
-
 test('the tab polls every 2 s while a handout is built, then stops, and never after leaving', async ({
   page,
   demo,
-  request,
 }) => {
   await page.clock.install()
   await start(page, demo)
-  await freeze(page)
+  await freezeClock(page, 60_000)
   await demo.clearLog()
   await go(page, '/handout')
   await expect(card(page, 11).locator('[data-test="building"]')).toBeVisible()
   await expect(card(page, 11).locator('[data-test="new-dot"]')).toBeVisible()
   // the greyed label does nothing
   await card(page, 11).locator('[data-test="to-detail-off"]').click()
-  expect((await route(page)).path).toBe('/handout')
+  expect(await path(page)).toBe('/handout')
   expect(await demo.log(INDEX)).toHaveLength(1)
   expect((await demo.log(INDEX))[0].query).toContain('book_id=3')
 
@@ -65,7 +64,7 @@ test('the tab polls every 2 s while a handout is built, then stops, and never af
   expect(await demo.log(INDEX)).toHaveLength(3)
 
   // leaving while a poll is scheduled: nothing more is asked
-  await setHandout(request, 'paper_id=11&building=5')
+  await demo.handout('paper_id=11&building=5')
   await go(page, '/home')
   await go(page, '/handout')
   await expect.poll(async () => (await demo.log(INDEX)).length).toBe(4)
@@ -79,7 +78,7 @@ test('a paper whose analysis is submitted gets its handout, built while the tab 
   demo,
   request,
 }) => {
-  await setHandout(request, 'paper_id=11&building=0')
+  await demo.handout('paper_id=11&building=0')
   const { sessionid } = await demo.session(ACCOUNTS.main)
   const post = (path: string, body: unknown) => request.post(`${path}?sessionid=${sessionid}`, { data: body })
   const asks: [number, number][] = [
@@ -99,7 +98,7 @@ test('a paper whose analysis is submitted gets its handout, built while the tab 
 
   await page.clock.install()
   await start(page, demo)
-  await freeze(page)
+  await freezeClock(page, 60_000)
   await go(page, '/handout')
   await expect(card(page, 11).locator('[data-test="ready"]')).toBeVisible()
   await expect(card(page, 12).locator('[data-test="building"]')).toBeVisible()
@@ -121,7 +120,7 @@ test('a paper whose analysis is submitted gets its handout, built while the tab 
 test('a failed poll stops the polling; an empty list shows its picture and polls nothing', async ({ page, demo }) => {
   await page.clock.install()
   await start(page, demo)
-  await freeze(page)
+  await freezeClock(page, 60_000)
   await demo.clearLog()
   await go(page, '/handout')
   await expect(card(page, 11).locator('[data-test="building"]')).toBeVisible()
@@ -137,7 +136,7 @@ test('a failed poll stops the polling; an empty list shows its picture and polls
 test('a student without handouts sees the empty picture after the reply', async ({ page, demo }) => {
   await page.clock.install()
   await start(page, demo, ACCOUNTS.quiet)
-  await freeze(page)
+  await freezeClock(page, 60_000)
   await demo.clearLog()
   await go(page, '/handout')
   await expect(page.locator('[data-test="empty"]')).toBeVisible()
@@ -145,12 +144,12 @@ test('a student without handouts sees the empty picture after the reply', async 
   expect(await demo.log(INDEX)).toHaveLength(1)
 })
 
-test('the detail shows the part, its count lines, its state and pushes its routes', async ({ page, demo, request }) => {
-  await setHandout(request, 'paper_id=11&building=0')
+test('the detail shows the part, its count lines, its state and pushes its routes', async ({ page, demo }) => {
+  await demo.handout('paper_id=11&building=0')
   await start(page, demo)
   await go(page, '/handout')
   await card(page, 11).locator('[data-test="to-detail"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
+  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
   expect(await page.evaluate(() => localStorage.getItem('paper_id'))).toBe('11')
   await expect(page.locator('.back-bar .title')).toHaveText('个性化学案')
   await expect(page.locator('[data-test="handout-name"]')).toHaveText('《第一单元 集合与常用逻辑用语》个性化学案')
@@ -164,23 +163,23 @@ test('the detail shows the part, its count lines, its state and pushes its route
   await expect(page.locator('[data-test="practise-line"] .em')).toHaveText(['5', '3', '1', '1'])
 
   await page.locator('[data-test="to-k-list"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/k_list', query: '{"handout_id":"111"}' })
+  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/k_list', query: '{"handout_id":"111"}' })
   await page.goBack()
   await page.locator('[data-test="to-answer-check"]').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
   await page.goBack()
   await page.locator('[data-test="to-q-detail"]').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeText(page))
     .toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
 
   // a done check shows the other picture; an unknown state none
-  await setHandout(request, 'paper_id=11&process=1')
+  await demo.handout('paper_id=11&process=1')
   await go(page, '/handout/detail', { paper_id: '11' })
   await expect(page.locator('[data-test="state"]')).toHaveAttribute('data-state', 'done')
-  await setHandout(request, 'paper_id=11&process=7')
+  await demo.handout('paper_id=11&process=7')
   await go(page, '/home')
   await go(page, '/handout/detail', { paper_id: '11' })
   await expect(page.locator('[data-test="pages"]')).toBeVisible()
@@ -197,14 +196,13 @@ test('a handout still being built shows only its title', async ({ page, demo }) 
 test('the document is previewed, downloaded under its cleaned name and opened through the host', async ({
   page,
   demo,
-  request,
 }) => {
-  await setHandout(request, 'paper_id=11&building=0')
+  await demo.handout('paper_id=11&building=0')
   await page.clock.install()
   await start(page, demo)
   await go(page, '/handout/detail', { paper_id: '11' })
   await page.locator('[data-test="to-pdf"]').click()
-  await expect.poll(() => route(page)).toEqual({ path: '/handout/pdf_preview', query: '{"handout_id":"111"}' })
+  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/pdf_preview', query: '{"handout_id":"111"}' })
   await expect(page.locator('.back-bar .title')).toHaveText('下载学案')
   await expect(page.getByText('自行下载打印高考跃进学习册，校内校外方便学')).toBeVisible()
 
@@ -244,9 +242,8 @@ test('the document is previewed, downloaded under its cleaned name and opened th
 test('a document already on the device opens at once; a late download report changes nothing', async ({
   page,
   demo,
-  request,
 }) => {
-  await setHandout(request, 'paper_id=11&building=0')
+  await demo.handout('paper_id=11&building=0')
   await installHost(page, { checkFile: '1' })
   await signIn(page, demo)
   await page.goto('./')
@@ -261,7 +258,7 @@ test('a document already on the device opens at once; a late download report cha
   await go(page, '/home')
   // nothing registered any more: a report after leaving is ignored
   await fireHost(page, 'downloadFinish', { file_url: 'x' })
-  expect((await route(page)).path).toBe('/home')
+  expect(await path(page)).toBe('/home')
 })
 
 test('an address that is neither https nor of the API is refused with a log line and no call', async ({
@@ -290,8 +287,8 @@ test('a handout reply without a book id, or with ids that are no whole numbers, 
 }) => {
   await page.clock.install()
   await start(page, demo)
-  await freeze(page)
-  await expect.poll(() => page.evaluate(() => (window as any).__app.store.book_id)).toBe(3)
+  await freezeClock(page, 60_000)
+  await expect.poll(() => store(page, 'book_id')).toBe(3)
   // building, so that the tab asks again; no book_id, then ids of the wrong kind
   const replies = [
     { product_id: 7, paper_list: [{ id: 11, name: '卷', process: 3 }] },

@@ -12,11 +12,11 @@ import {
   route,
   store,
   rendered,
+  app,
+  paperCard as card,
   ACCOUNTS,
 } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const card = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
 
 async function openHome(page: Page) {
   await page.goto('./')
@@ -148,15 +148,15 @@ test('every arrival resets the revealed papers and asks for a reload above 50 pl
   await openHome(page)
   const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem('cfsy-store') ?? '{}').user_anim_info)
 
-  await page.evaluate(() => (window as any).__app.store.update_user_anim_info({ '12': 1 }))
+  await app(page).commit('update_user_anim_info', { '12': 1 })
   expect(await saved()).toEqual({ '12': 1 })
-  await page.evaluate(() => (window as any).__app.store.update_anim_play_count(50))
+  await app(page).commit('update_anim_play_count', 50)
   await go(page, '/home?n=1')
   await expect.poll(saved).toEqual({})
   await expect(card(page, 12)).toBeVisible()
   expect(await hostCalls(page, 'reload_webview')).toHaveLength(0)
 
-  await page.evaluate(() => (window as any).__app.store.update_anim_play_count(51))
+  await app(page).commit('update_anim_play_count', 51)
   await go(page, '/home?n=2')
   await expect.poll(async () => (await hostCalls(page, 'reload_webview')).map((c) => c.args)).toEqual([{}])
   await go(page, '/home?n=3')
@@ -223,7 +223,7 @@ test('with the service off: no chat button, no banner, and the list takes the ba
   await expect(page.locator('[data-test="home-banner-room"]')).toHaveCount(0)
   const list = page.locator('[data-test="paper-list"]')
   const without = (await list.boundingBox())!.height
-  await page.evaluate(() => (window as any).__app.store.update_qa_basis({ is_service: 1, unread_num: 0 }))
+  await app(page).commit('update_qa_basis', { is_service: 1, unread_num: 0 })
   await expect(page.locator('[data-test="home-banner"]')).toBeVisible()
   await expect(page.locator('[data-test="home-chat"]').locator('.badge')).toHaveCount(0)
   const banner = (await page.locator('[data-test="home-banner"]').boundingBox())!.height

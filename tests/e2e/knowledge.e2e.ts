@@ -1,6 +1,23 @@
 // The knowledge stage on the demo workbook: the knowledge and method overlays, the knowledge list,
 // the fill-in recall with its study view, the knowledge result, and the self-assessed recall.
-import { test, expect, signIn, toast, installHost, fireHost, freezeClock, afterTap, ANDROID_UA } from './fixtures'
+import {
+  test,
+  expect,
+  signIn,
+  toast,
+  installHost,
+  fireHost,
+  freezeClock,
+  afterTap,
+  app,
+  go,
+  optionIndex,
+  route,
+  store,
+  shot,
+  t,
+  ANDROID_UA,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
@@ -9,31 +26,12 @@ const K_LIST = '/toC/test/analyse/question/k/list/'
 const K_SUBMIT = '/toC/test/analyse/question/k/submit/'
 const SHOTS = process.env.KNOWLEDGE_SHOTS
 
-const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-const go = (page: Page, path: string, query: Record<string, string> = {}) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
-  })
-const store = (page: Page, field: string) =>
-  page.evaluate((f) => JSON.parse(JSON.stringify((window as any).__app.store[f])), field)
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return
-  // let the layers' fades end first
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
 async function start(page: Page, demo: Parameters<typeof signIn>[1]) {
   await signIn(page, demo)
   await page.goto('./')
   await page.waitForFunction(() => document.body.style.getPropertyValue('--scale') !== '')
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
 }
-const openOverlay = (page: Page, name: string, props: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (window as any).__app.openOverlay(n, p), [name, props] as const)
 /** Formulas of an element are typeset. */
 const typeset = (page: Page, sel: string) => expect(page.locator(sel).locator('mjx-container').first()).toBeVisible()
 
@@ -52,13 +50,13 @@ test.describe('knowledge and method overlays', () => {
     ] as const
     for (const [name, props, body, z] of cases) {
       await demo.clearLog()
-      await openOverlay(page, name, props)
+      await app(page).openOverlay(name, props)
       const card = t(page, 'object-card')
       await expect(card.locator('[data-test="name"]')).not.toBeEmpty()
       expect((await demo.log(DETAIL)).map((e) => e.body)).toEqual([body])
       await expect(page.locator('.van-overlay').filter({ has: card })).toHaveCSS('z-index', z)
       await typeset(page, '#txt')
-      await shot(page, 'overlay-' + name)
+      await shot(page, SHOTS, 'overlay-' + name)
       // each overlay closes at the spot where the one before closed: a tap of its own
       await afterTap(page)
       await (name.startsWith('Show') ? t(page, 'close') : t(page, 'understood')).click()
@@ -66,7 +64,7 @@ test.describe('knowledge and method overlays', () => {
     }
     await demo.clearLog()
     for (let i = 0; i < 2; i++) {
-      await openOverlay(page, 'ShowKnowledge', { id: 37, type: 1 })
+      await app(page).openOverlay('ShowKnowledge', { id: 37, type: 1 })
       await expect(t(page, 'name')).not.toBeEmpty()
       await afterTap(page)
       await t(page, 'understood').click()
@@ -82,7 +80,7 @@ test.describe('knowledge and method overlays', () => {
     demo,
   }) => {
     await start(page, demo)
-    await openOverlay(page, 'ShowKnowledge', { id: 32, type: 2 })
+    await app(page).openOverlay('ShowKnowledge', { id: 32, type: 2 })
     const content = t(page, 'content')
     // the stored form: both marker kinds keep their answers
     await expect(content.locator('.xheBtnPlaceholder').first()).toBeVisible()
@@ -91,7 +89,7 @@ test.describe('knowledge and method overlays', () => {
     await expect(t(page, 'example')).toHaveCount(0)
     await t(page, 'close').click()
 
-    await openOverlay(page, 'show_method', { k_id: 51, k_type: 3, paper_id: '12' })
+    await app(page).openOverlay('show_method', { k_id: 51, k_type: 3, paper_id: '12' })
     const options = t(page, 'example-option')
     await expect(options).toHaveCount(4)
     await expect(options.nth(0)).toHaveText(/^A\. \u00a0/)
@@ -102,12 +100,12 @@ test.describe('knowledge and method overlays', () => {
     await t(page, 'understood').click()
 
     // a method without asks shows its name only; a failed load toasts and the empty card closes
-    await openOverlay(page, 'ShowMethod', { id: 31, type: 1 })
+    await app(page).openOverlay('ShowMethod', { id: 31, type: 1 })
     await expect(t(page, 'name')).toContainText('二次函数')
     await expect(t(page, 'example-ask')).toHaveCount(0)
     await t(page, 'close').click()
     await demo.fail(DETAIL, 'refuse', { message: '知识点不存在' })
-    await openOverlay(page, 'show_knowledge', { k_id: 99, k_type: 1, paper_id: 12 })
+    await app(page).openOverlay('show_knowledge', { k_id: 99, k_type: 1, paper_id: 12 })
     await expect(toast(page)).toHaveText('知识点不存在')
     await expect(t(page, 'object-card')).toBeVisible()
     await expect(t(page, 'name')).toHaveCount(0)
@@ -122,11 +120,11 @@ test.describe('knowledge and method overlays', () => {
       d.innerHTML = '<table id="outside" style="width:40px"><tbody><tr><td>1</td></tr></tbody></table>'
       document.body.appendChild(d)
     })
-    await openOverlay(page, 'ShowKnowledge', { id: 41, type: 2 })
+    await app(page).openOverlay('ShowKnowledge', { id: 41, type: 2 })
     await typeset(page, '#txt')
     await expect(page.locator('#outside')).toHaveAttribute('style', 'width:40px')
     await t(page, 'close').click()
-    await openOverlay(page, 'show_knowledge', { k_id: 41, k_type: 2, paper_id: 12 })
+    await app(page).openOverlay('show_knowledge', { k_id: 41, k_type: 2, paper_id: 12 })
     await typeset(page, '#txt')
     await expect(page.locator('#outside')).toHaveAttribute('style', /width: 100%/)
   })
@@ -143,9 +141,6 @@ async function openList(page: Page, query: Record<string, string> = ASK_3) {
 const sheet = (page: Page) => page.locator('.option-sheet')
 const options = (page: Page) => sheet(page).locator('[data-test="option"]')
 const option = (page: Page, i: number) => options(page).nth(i)
-/** Index of the first right (or wrong) option of a gap of a demo object. */
-const optionIndex = (id: number, gap: number, right: boolean) =>
-  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
 const optionText = (id: number, gap: number, i: number) =>
   objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
 const submits = async (demo: Parameters<typeof signIn>[1]) => (await demo.log(K_SUBMIT)).map((e) => e.body)
@@ -160,9 +155,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await start(page, demo)
     // from the question's "剖析学习"
     await page.locator('[data-paper="12"] [data-test="analyse"]').click()
-    await expect
-      .poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 })
-      .toBe(1)
+    await expect.poll(() => app(page).run(({ store }) => store.user_anim_info['12']), { timeout: 10_000 }).toBe(1)
     await t(page, 'tile-3').click()
     await expect(t(page, 'btn-4')).toHaveText('剖析学习')
     await t(page, 'btn-4').click()
@@ -175,7 +168,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     expect(
       await page.evaluate(() => ['paper_id', 'q_id', 'ask_id', 'q_no'].map((k) => localStorage.getItem(k))),
     ).toEqual(['12', '1203', '120301', '3'])
-    await shot(page, 'k_list')
+    await shot(page, SHOTS, 'k_list')
 
     // "开始梳理" stands where "剖析学习" stood: a tap of its own
     await afterTap(page)
@@ -192,7 +185,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(sheet(page).locator('[data-test="cannot"]')).toHaveText('[ 不能回忆填空内容 ]')
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
     await expect(page.locator('.xheBtnWaKong-2.wk-bg')).toHaveCount(1)
-    await shot(page, 'k_do_question-sheet')
+    await shot(page, SHOTS, 'k_do_question-sheet')
 
     // right pick: the success mark, then the recalled submit and the next point
     await option(page, optionIndex(90, 0, true)).click()
@@ -213,7 +206,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(page.locator('[data-test="gap-content"] img.xheBtnChaiFen')).toHaveCount(1)
     await expect(sheet(page)).toBeVisible({ timeout: 15_000 })
     await typeset(page, '.option-sheet')
-    await shot(page, 'k_do_question-gap')
+    await shot(page, SHOTS, 'k_do_question-gap')
     const wrong = optionIndex(31, 0, false)
     await option(page, wrong).click()
     await expect(option(page, wrong)).toHaveClass(/wrong/)
@@ -243,7 +236,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await t(page, 'fold-front').click()
     await expect(t(page, 'chip').first()).toHaveText('一次函数的图象与性质>>')
     await typeset(page, '[data-test="study"]')
-    await shot(page, 'k_do_question-study')
+    await shot(page, SHOTS, 'k_do_question-study')
     await demo.clearLog()
     await t(page, 'chip').first().click()
     await expect(t(page, 'object-card')).toBeVisible()
@@ -258,7 +251,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(t(page, 'weak-card')).toContainText('通过知识梳理发现1个提分点')
     await expect(t(page, 'weak-item')).toHaveText(['1.二次函数的图象与性质'])
     await expect(page.locator('.back-bar .title')).toHaveText('解题必备知识梳理-第3题')
-    await shot(page, 'k_result')
+    await shot(page, SHOTS, 'k_result')
     await t(page, 'to-steps').click()
     await expect.poll(() => route(page)).toEqual({ path: '/profiling/question/step_list', query: { s_xth: '' } })
 
@@ -346,6 +339,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
   })
 
   test('a failed list load submits nothing and shows no result', async ({ page, demo }) => {
+    await page.clock.install()
     await start(page, demo)
     await demo.fail(K_LIST, 'refuse', { message: '服务繁忙' })
     await openList(page)
@@ -353,7 +347,7 @@ test.describe('knowledge list, fill-in recall and result', () => {
     await expect(t(page, 'item')).toHaveCount(0)
     await expect(t(page, 'empty')).toHaveCount(0)
     await t(page, 'start').click()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     expect(await demo.log(K_SUBMIT)).toEqual([])
     expect((await route(page)).path).toBe('/profiling/question/k_list')
 
@@ -372,7 +366,7 @@ test('a stage-3 book tags kind-1 points as junior-school material on the list, t
 }) => {
   test.setTimeout(60_000)
   await start(page, demo)
-  await page.evaluate(() => (window as any).__app.store.update_book_stage(3))
+  await app(page).commit('update_book_stage', 3)
   await openList(page)
   await expect(t(page, 'item').nth(0)).toHaveText('1. 一次函数的图象与性质\u2003[初中]')
   await t(page, 'start').click()
@@ -472,13 +466,13 @@ test.describe('self-assessed recall and study screen', () => {
     await start(page, demo)
     await openList(page)
     await expect(t(page, 'item')).toHaveCount(2)
-    await page.evaluate(() => (window as any).__app.store.update_giveup_ask_id(120301))
+    await app(page).commit('update_giveup_ask_id', 120301)
     await go(page, '/profiling/question/k_detail', { s_xth: '' })
     await expect(t(page, 'progress')).toHaveText('当前第1个/共2个知识')
     const hidden = t(page, 'hidden-content')
     await expect(hidden.locator('.xheBtnWaKong-1')).toHaveText(['\u2003\u2003\u2003\u2003'])
     await expect(t(page, 'giveup')).toHaveText('放弃剖析')
-    await shot(page, 'k_detail')
+    await shot(page, SHOTS, 'k_detail')
 
     await demo.clearLog()
     await t(page, 'cannot-recall').click()
@@ -497,7 +491,7 @@ test.describe('self-assessed recall and study screen', () => {
     await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
     await expect(t(page, 'study-content').locator('.xheBtnWaKong-1')).toHaveText('增大')
     await expect(t(page, 'block-demand')).toBeVisible()
-    await shot(page, 'k_study')
+    await shot(page, SHOTS, 'k_study')
 
     // "我已学习了这个知识" on a point that is not the last: back to a new recall of the next point
     await t(page, 'learned').click()

@@ -1,6 +1,6 @@
 // The login screen with the demo student API: consent dialog, agreement pages, validation,
 // sign-in and what entering the screen clears.
-import { test, expect, installHost, hostCalls, toast, go, rendered, ACCOUNTS, signIn } from './fixtures'
+import { test, expect, installHost, hostCalls, toast, go, rendered, app, ACCOUNTS, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tel = (page: Page) => page.locator('input[name=tel]')
@@ -349,14 +349,13 @@ test('entering /login ends the session: its keys and the persisted progress go, 
   const first = await signIn(page, demo)
   await page.goto('./')
   await expect(page).toHaveURL(/#\/home$/)
-  await page.evaluate(() => {
+  await app(page).run(({ store: s }) => {
     localStorage.setItem('product_id', '12')
     localStorage.setItem('disable_login', '1700000000')
     localStorage.setItem('paper_id', '5')
-    const s = (window as any).__app.store
     s.update_book_id(7)
     s.update_stu_name('李明轩')
-    s.update_user_answer_mark_info({ '5': { a: 1 } })
+    s.update_user_answer_mark_info({ '5': { a: 1 } } as never)
     s.update_user_answer_entry_info({ '5': 1 })
     s.update_user_profiling_back(['5_1'])
     s.update_user_profiling_xth({ '5': 2 })
@@ -364,9 +363,8 @@ test('entering /login ends the session: its keys and the persisted progress go, 
   })
   await go(page, '/login')
   await expect(submit(page)).toBeVisible()
-  const after = await page.evaluate(() => {
+  const after = await app(page).run(({ store: s }) => {
     const keys = ['sessionid', 'stu_id', 'product_id', 'uuid', 'hasAgree', 'disable_login', 'paper_id', 'deviceName']
-    const s = (window as any).__app.store
     return {
       keys: Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
       saved: JSON.parse(localStorage.getItem('cfsy-store') ?? 'null'),

@@ -1,30 +1,36 @@
 // The analysis list, its reveal and celebration, the question screen and the paper submit on
 // the demo workbook (paper 12: five wrong or not-done questions; paper 11: analysed).
-import { test, expect, signIn, installHost, fireHost, toast, afterTap, ANDROID_UA, type Demo } from './fixtures'
+import {
+  test,
+  expect,
+  signIn,
+  installHost,
+  fireHost,
+  toast,
+  afterTap,
+  app,
+  go,
+  routeInOrder,
+  store,
+  rendered,
+  t,
+  ANDROID_UA,
+  type Demo,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER = '第二单元 一元二次函数、方程和不等式'
 const ODD = '期中A&B卷+100%#2'
-const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-const go = (page: Page, path: string, query: Record<string, string>) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string>, keys: Object.keys(r.query) }
-  })
-const store = (page: Page, expr: string) =>
-  page.evaluate((e) => new Function('s', 'return ' + e)((window as any).__app.store), expr)
 
 async function start(page: Page, demo: Demo) {
   await signIn(page, demo)
   await page.goto('./')
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
   // count the reveal requests the list makes
-  await page.evaluate(() => {
+  await app(page).run(({ store }) => {
     const w = window as any
     w.__reveals = 0
-    w.__app.store.$onAction(({ name, args }: any) => {
+    store.$onAction(({ name, args }: any) => {
       if (name === 'update_anim_8' && Object.keys(args[0] ?? {}).length > 0) w.__reveals++
     })
   })
@@ -65,7 +71,7 @@ test('home → list: the card is revealed once per home visit, not on a return f
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
   await expect(t(page, 'paper-name')).toHaveText(PAPER)
   await expect(t(page, 'guide')).toBeVisible()
-  await expect.poll(() => store(page, 's.user_anim_info["12"]'), { timeout: 5000 }).toBe(1)
+  await expect.poll(() => app(page).run(({ store }) => store.user_anim_info['12']), { timeout: 5000 }).toBe(1)
   await expect(page.locator('#reel')).toHaveCSS('opacity', '1')
   expect(await reveals(page)).toBe(1)
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cfsy-store')!).user_anim_info)).toEqual({ '12': 1 })
@@ -88,13 +94,13 @@ test('home → list: the card is revealed once per home visit, not on a return f
 
 test('a tile opens the question with the exact keys; names with & + % # round-trip', async ({ page, demo }) => {
   await start(page, demo)
-  await store(page, 's.update_user_profiling_xth({ "121208": 1, "121209": 1 })')
+  await app(page).commit('update_user_profiling_xth', { '121208': 1, '121209': 1 })
   await page.evaluate(() => localStorage.setItem('score', '5'))
   await openList(page, {}, ODD)
   await expect(t(page, 'paper-name')).toHaveText(ODD)
   await t(page, 'tile-8').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/profiling/question',
       query: {
@@ -109,11 +115,11 @@ test('a tile opens the question with the exact keys; names with & + % # round-tr
       keys: ['paper_id', 'q_id', 'paper_name', 'score_option', 'status', 'analyse_status', 'ckjx'],
     })
   // a tile not in progress drops its furthest-ask record, the score goes
-  await expect.poll(() => store(page, 's.user_profiling_xth')).toEqual({ '121209': 1, '121208': 0 })
+  await expect.poll(() => store(page, 'user_profiling_xth')).toEqual({ '121209': 1, '121208': 0 })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('score'))).toBeNull()
   await page.locator('.back-bar .arrow').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/profiling',
       query: { paper_id: '12', paper_name: ODD, ckjx: '' },
@@ -131,7 +137,7 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   await expect(t(page, 'tab-0')).toHaveClass(/cur/)
   await expect(t(page, 'result')).toHaveText('正确')
   await expect(t(page, 'tip')).toHaveText('*正确的试题如有疑问可以查看详解')
-  expect(await store(page, 's.user_profiling_xth["121208"]')).toBe(0)
+  expect(await app(page).run(({ store }) => store.user_profiling_xth['121208'])).toBe(0)
   await t(page, 'tab-1').click()
   await expect(t(page, 'tab-0')).toHaveClass(/cur/)
 
@@ -141,7 +147,7 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   await expect(t(page, 'tip')).toHaveText('*本题难度较大，建议暂时放弃')
   await expect(t(page, 'bottom').locator('button')).toHaveText(['放弃剖析', '尝试剖析学习'])
   // the record stands at the ask where 下一问 was used: back to ask 1, ask 2's tab is closed again
-  expect(await store(page, 's.user_profiling_xth["121208"]')).toBe(0)
+  expect(await app(page).run(({ store }) => store.user_profiling_xth['121208'])).toBe(0)
   await t(page, 'tab-0').click()
   await expect(t(page, 'tab-0')).toHaveClass(/cur/)
   await t(page, 'tab-1').click()
@@ -153,7 +159,7 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
   await afterTap(page)
   await t(page, 'btn-4').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/profiling/question/k_list',
       query: { paper_id: '12', q_id: '1208', ask_id: '120802', no: '8', s_xth: '2' },
@@ -173,7 +179,9 @@ test('tabs beyond the furthest ask stay closed; 下一问 raises it; analysis ha
     xth: '1',
     score: '7',
   })
-  expect(await store(page, '[s.giveup_ask_id, s.analyse_back_flag, s.back_question]')).toEqual([120802, 0, {}])
+  expect(
+    await app(page).run(({ store }) => [store.giveup_ask_id, store.analyse_back_flag, store.back_question]),
+  ).toEqual([120802, 0, {}])
 })
 
 test('a long stem folds at 100 units and unfolds on the control; structure 31 opens its worked solution', async ({
@@ -223,7 +231,9 @@ test('give-up: the advice, the exact body, "放弃成功！", and the tile turns
   expect(JSON.stringify(sent.map((e) => e.body))).toBe(
     '[{"paper_id":"12","ques_list":[{"q_id":1205,"analyse_status":0,"ask_list":[{"ask_id":120501,"analyse_status":3}]}]}]',
   )
-  await expect.poll(() => route(page)).toMatchObject({ path: '/profiling', keys: ['paper_id', 'paper_name', 'ckjx'] })
+  await expect
+    .poll(() => routeInOrder(page))
+    .toMatchObject({ path: '/profiling', keys: ['paper_id', 'paper_name', 'ckjx'] })
   await expect(t(page, 'tile-5')).toHaveAttribute('data-kind', 'giveup')
   await expect(t(page, 'progress-line')).toHaveText('已剖析1道试题，还剩4道试题')
 })
@@ -242,7 +252,7 @@ test('process 2 is finished at once and the list counts it', async ({ page, demo
     '[{"paper_id":12,"ques_list":[{"q_id":1209,"analyse_status":2,"ask_list":[{"ask_id":120902,"analyse_status":1}]}]}]',
   )
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER }, keys: ['paper_id', 'paper_name'] })
   await expect(t(page, 'tile-9').locator('[data-test="done-mark"]')).toBeVisible()
   await expect(page.locator('#score')).toHaveText('8')
@@ -255,7 +265,7 @@ test('a return with jf 1 shows the all-done dialog once per question', async ({ 
   await expect(t(page, 'back-confirm')).toContainText('本题需要剖析的内容已全部完成！')
   await expect(t(page, 'tab-1')).toHaveClass(/cur/)
   await expect(t(page, 'tab-1').locator('[data-test="tab-done"]')).toBeVisible()
-  expect(await store(page, 's.user_profiling_back')).toEqual(['121208'])
+  expect(await store(page, 'user_profiling_back')).toEqual(['121208'])
   await t(page, 'back-more').click()
   await expect(t(page, 'back-confirm')).toHaveCount(0)
   await expect(t(page, 'tab-1')).toHaveClass(/cur/)
@@ -268,7 +278,7 @@ test('a return with jf 1 shows the all-done dialog once per question', async ({ 
   // back carries jf 1 to the list
   await page.locator('.back-bar .arrow').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toMatchObject({ path: '/profiling', query: { jf: '1', ckjx: '' }, keys: ['paper_id', 'paper_name', 'jf', 'ckjx'] })
 })
 
@@ -276,11 +286,15 @@ test('the celebration runs to the server totals on a return with jf 1', async ({
   await start(page, demo)
   await record(page, demo, 1209, 120902, 1)
   await record(page, demo, 1203, 120301, 1)
-  await store(page, 's.update_user_anim_info({ "12": 1 })')
-  await store(page, 's.update_ljbr_info([{ id: 1, type: 1 }, { id: 1, type: 2 }, { id: 2, type: 1 }])')
-  await store(page, 's.update_yybr_info([{ id: 9, type: 1 }])')
-  await store(page, 's.update_bean(40)')
-  await store(page, 's.update_step_bean(10)')
+  await app(page).commit('update_user_anim_info', { '12': 1 })
+  await app(page).commit('update_ljbr_info', [
+    { id: 1, type: 1 },
+    { id: 1, type: 2 },
+    { id: 2, type: 1 },
+  ])
+  await app(page).commit('update_yybr_info', [{ id: 9, type: 1 }])
+  await app(page).commit('update_bean', 40)
+  await app(page).commit('update_step_bean', 10)
   await page.evaluate(() => localStorage.setItem('score', '5'))
   await openList(page, { jf: '1' })
   // two of five done: the bar starts from one
@@ -319,7 +333,7 @@ test('every wrong question done: the paper submit through the report overlay to 
   await expect(t(page, 'exec-report')).toHaveCount(0)
   await t(page, 'report-btn').click()
   await t(page, 'exec-report-btn').click({ timeout: 10_000 })
-  await expect.poll(() => route(page)).toMatchObject({ path: '/report' })
+  await expect.poll(() => routeInOrder(page)).toMatchObject({ path: '/report' })
   const home = await page.request.get('/toC/test/index/?sessionid=' + (await demo.session('13800138000')).sessionid)
   expect((await home.json()).data.paper_list.find((p: any) => p.id === 12).analyse_status).toBe(1)
 })
@@ -335,12 +349,12 @@ test('review mode: title, no tips, guide, progress or report; tiles hand ckjx on
   await expect(t(page, 'report')).toHaveCount(0)
   await t(page, 'tile-3').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toMatchObject({ path: '/profiling/question', query: { paper_id: '11', ckjx: '1', score_option: 'B' } })
   await expect(t(page, 'btn-1')).toHaveText('查看详解')
   await t(page, 'btn-1').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({ path: '/profiling/question/step_detail', query: { ckjx: '1' }, keys: ['ckjx'] })
 })
 
@@ -354,14 +368,14 @@ test.describe('the Android back key', () => {
     await expect(t(page, 'btn-4')).toHaveText('剖析学习')
     await fireHost(page, 'backPress')
     await expect
-      .poll(() => route(page))
+      .poll(() => routeInOrder(page))
       .toEqual({
         path: '/profiling',
         query: { paper_id: '12', paper_name: PAPER, ckjx: '' },
         keys: ['paper_id', 'paper_name', 'ckjx'],
       })
     await fireHost(page, 'backPress')
-    await expect.poll(async () => (await route(page)).path).toBe('/home')
+    await expect.poll(async () => (await routeInOrder(page)).path).toBe('/home')
   })
 })
 
@@ -383,11 +397,11 @@ test('failures: a refused list keeps the card hidden; a late question reply to a
   await openQuestion(page, 1208)
   // the loading overlay covers the header meanwhile: the screen is left by the route (as the back key would)
   await openList(page)
-  await expect.poll(() => route(page)).toMatchObject({ path: '/profiling' })
+  await expect.poll(() => routeInOrder(page)).toMatchObject({ path: '/profiling' })
   await late
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
-  expect((await route(page)).path).toBe('/profiling')
-  expect(await store(page, 's.user_profiling_xth')).toEqual({})
+  await rendered(page)
+  expect((await routeInOrder(page)).path).toBe('/profiling')
+  expect(await store(page, 'user_profiling_xth')).toEqual({})
   expect(errors).toEqual([])
 })
 
@@ -423,10 +437,10 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
   await t(page, 'btn-2').click()
   await afterTap(page)
   await t(page, 'btn-4').click()
-  await expect.poll(async () => (await route(page)).path).toBe('/profiling/question/k_list')
+  await expect.poll(async () => (await routeInOrder(page)).path).toBe('/profiling/question/k_list')
   await record(page, demo, 1208, 120802, 1)
-  await store(page, 's.update_yybr_info([{ id: 5, type: 1 }])')
-  await store(page, 's.update_step_bean(10)')
+  await app(page).commit('update_yybr_info', [{ id: 5, type: 1 }])
+  await app(page).commit('update_step_bean', 10)
   await page.evaluate(() => localStorage.setItem('score', '7'))
   await openList(page, { jf: '1' })
   await expect(t(page, 'show-num')).toHaveText(['+7', '+0', '+1', '+10'])
@@ -435,5 +449,5 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
 
   await t(page, 'report-btn').click()
   await t(page, 'exec-report-btn').click({ timeout: 10_000 })
-  await expect.poll(() => route(page)).toMatchObject({ path: '/report' })
+  await expect.poll(() => routeInOrder(page)).toMatchObject({ path: '/report' })
 })

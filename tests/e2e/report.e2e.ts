@@ -1,15 +1,7 @@
 // The report tab on the demo API: a submitted analysis gives its report card, the weak-point
 // analysis, the question groups and one question in the analysis viewer.
-import { test, expect, signIn, toast, type Demo } from './fixtures'
+import { test, expect, signIn, toast, app, go, route, type Demo } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
-
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string> }
-  })
-const go = (page: Page, path: string, query: Record<string, string> = {}) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
 
 const PAPER_11 = '第一单元 集合与常用逻辑用语'
 const PAPER_12 = '第二单元 一元二次函数、方程和不等式'
@@ -55,10 +47,7 @@ test('a submitted analysis gives a new report card, read once opened', async ({ 
   await expect(page.locator('[data-report="11"] [data-test="report-dot"]')).toHaveCount(0)
   await expect(page.locator('[data-report="11"] .time')).toHaveText('生成时间：2025-09-21 20:40')
   await expect(page.locator('[data-test="report-empty"]')).toHaveCount(0)
-  expect(await page.evaluate(() => [localStorage.getItem('product_id'), (window as any).__app.store.book_id])).toEqual([
-    '7',
-    3,
-  ])
+  expect(await app(page).run(({ store }) => [localStorage.getItem('product_id'), store.book_id])).toEqual(['7', 3])
 
   await cards.nth(0).locator('[data-test="report-week"]').click()
   await expect.poll(() => route(page)).toEqual({ path: '/report/week', query: { id: '12', paper_name: PAPER_12 } })
@@ -83,7 +72,7 @@ test('a submitted analysis gives a new report card, read once opened', async ({ 
   await step.locator('[data-test="qa-strip"]').click()
   await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
   await expect
-    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .poll(() => app(page).run(({ store }) => Object.keys(store.anim_4_2_data).length), { timeout: 5000 })
     .toBe(0)
   await step.locator('[data-test="qa-k-link"]').first().click()
   await expect(page.locator('[data-overlay="ShowKnowledge"]')).toContainText('二次函数的图象与性质')
@@ -137,7 +126,7 @@ test('the weak-point analysis asks for its paper, and without an id asks nothing
 test('the junior mark shows in a stage-3 book for junior points only', async ({ page, demo }) => {
   await signIn(page, demo)
   await openList(page)
-  await page.evaluate(() => (window as any).__app.store.update_book_stage(3))
+  await app(page).commit('update_book_stage', 3)
   await go(page, '/report/analyse', { id: '11', paper_name: PAPER_11 })
   const names = page.locator('[data-test="analyse-row-name"]')
   await expect(names.first()).toHaveText('1.充分条件与必要条件【初中】')
@@ -217,7 +206,7 @@ test('a step card turns to its knowledge and back, and a knowledge link opens th
   await expect(face2).toHaveCSS('z-index', '3')
   await expect(face2).toHaveCSS('opacity', '1', { timeout: 5000 })
   await expect
-    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .poll(() => app(page).run(({ store }) => Object.keys(store.anim_4_2_data).length), { timeout: 5000 })
     .toBe(0)
 
   await face2.locator('[data-test="qa-k-link"]').first().click()
@@ -234,7 +223,7 @@ test('a step card turns to its knowledge and back, and a knowledge link opens th
   await expect(step.locator('[data-test="qa-strip"]')).not.toHaveClass(/active/, { timeout: 5000 })
   await expect(face1).toHaveCSS('opacity', '1', { timeout: 5000 })
   await expect
-    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .poll(() => app(page).run(({ store }) => Object.keys(store.anim_4_2_data).length), { timeout: 5000 })
     .toBe(0)
   await expect(face2).toHaveCSS('opacity', '0')
 })
@@ -297,10 +286,7 @@ test('a refused request shows the server’s message and leaves each screen at i
 test('ids of a report reply that are no whole numbers stay out of later requests', async ({ page, demo }) => {
   await signIn(page, demo)
   await openList(page)
-  expect(await page.evaluate(() => [localStorage.getItem('product_id'), (window as any).__app.store.book_id])).toEqual([
-    '7',
-    3,
-  ])
+  expect(await app(page).run(({ store }) => [localStorage.getItem('product_id'), store.book_id])).toEqual(['7', 3])
   await page.route('**/toC/analyse/index/**', (r) =>
     r.fulfill({
       json: { response: 'ok', data: { product_id: 'abc', book_id: 1.5, paper_list: [] }, error: 0, message: '' },
@@ -308,10 +294,7 @@ test('ids of a report reply that are no whole numbers stay out of later requests
   )
   await go(page, '/report', { again: '1' })
   await expect(page.locator('[data-test="report-empty"]')).toBeVisible()
-  expect(await page.evaluate(() => [localStorage.getItem('product_id'), (window as any).__app.store.book_id])).toEqual([
-    '7',
-    3,
-  ])
+  expect(await app(page).run(({ store }) => [localStorage.getItem('product_id'), store.book_id])).toEqual(['7', 3])
   await demo.clearLog()
   await go(page, '/home')
   await expect.poll(async () => (await demo.log('/toC/test/index/')).length).toBe(1)

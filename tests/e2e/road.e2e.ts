@@ -1,35 +1,35 @@
 // One student's whole road through the screens alone, on the demo API with the fake host: login,
 // paper 12's analysis ask by ask (knowledge stage, step stage, process 1 and 2, a give-up), the
 // paper submit, the new report and its question viewer, and the new handout to its document.
-import { test, expect, installHost, hostCalls, fireHost, toast, afterTap } from './fixtures'
+import {
+  test,
+  expect,
+  installHost,
+  hostCalls,
+  fireHost,
+  toast,
+  afterTap,
+  app,
+  optionIndex,
+  path,
+  query,
+  shot,
+  stepCard as card,
+  store,
+  t,
+} from './fixtures'
 import type { Page } from '@playwright/test'
-import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
 const PAPER = '第二单元 一元二次函数、方程和不等式'
 const SHOTS = process.env.ROAD_SHOTS
-const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-const path = (page: Page) => page.evaluate(() => (window as any).__app.router.currentRoute.value.path as string)
-const query = (page: Page) =>
-  page.evaluate(() => ({ ...(window as any).__app.router.currentRoute.value.query }) as Record<string, string>)
-const field = (page: Page, f: string) =>
-  page.evaluate((k) => JSON.parse(JSON.stringify((window as any).__app.store[k] ?? null)), f)
-const card = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return
-  await page.waitForTimeout(700)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-/** Index of the first right (or wrong) option of a gap of a demo object. */
-const optionIndex = (id: number, gap: number, right: boolean) =>
-  objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
 const sheetOption = (page: Page, i: number) => page.locator('.option-sheet [data-test="option"]').nth(i)
 
 /** Records every summary the step stage asks for (its eleven texts). */
 async function watchSummaries(page: Page) {
-  await page.evaluate(() => {
+  await app(page).run(({ store }) => {
     const w = window as any
     w.__summaries = []
-    w.__app.store.$onAction(({ name, args }: any) => {
+    store.$onAction(({ name, args }: any) => {
       if (name === 'update_anim_6' && Array.isArray(args[0]) && args[0].length) w.__summaries.push(args[0])
     })
   })
@@ -74,6 +74,8 @@ async function walkSteps(page: Page) {
   const next = page.locator('[data-test="step-next"]:visible').first()
   for (let i = 0; i < 30 && !(await finish.isVisible()); i++) {
     await expect(finish.or(doubt).or(next).first()).toBeVisible({ timeout: 10_000 })
+    // the next control often stands where the last one stood: a tap of its own
+    await afterTap(page)
     // the cards move while the narration leads on: a control that has just gone is tried again
     if (await doubt.isVisible()) await doubt.click({ timeout: 2000 }).catch(() => {})
     else if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
@@ -88,7 +90,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await page.goto('./')
   // login
   await expect(page).toHaveURL(/#\/login/)
-  await shot(page, 'login')
+  await shot(page, SHOTS, 'login')
   if (await page.locator('.privacy-card .agree').isVisible()) await page.locator('.privacy-card .agree').click()
   await page.locator('input[name=tel]').fill('13800138000')
   await page.locator('input[name=pass]').fill('123456')
@@ -97,27 +99,25 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await page.locator('button.submit').click()
   await expect(page).toHaveURL(/#\/home$/)
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
-  await shot(page, 'home')
+  await shot(page, SHOTS, 'home')
   await watchSummaries(page)
 
   // paper 12's analysis: the card reveal
   await page.locator('[data-paper="12"] [data-test="analyse"]').click()
   await expect(t(page, 'paper-name')).toHaveText(PAPER)
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__app.store.user_anim_info['12']), { timeout: 10_000 })
-    .toBe(1)
+  await expect.poll(() => app(page).run(({ store }) => store.user_anim_info['12']), { timeout: 10_000 }).toBe(1)
   await expect(page.locator('#reel')).toHaveCSS('opacity', '1', { timeout: 10_000 })
   await expect(t(page, 'guide')).toBeVisible()
-  await shot(page, 'profiling')
+  await shot(page, SHOTS, 'profiling')
 
   // question 3 (knowledge stage first)
   await t(page, 'tile-3').click()
   await expect(t(page, 'btn-4')).toHaveText('剖析学习')
-  await shot(page, 'question')
+  await shot(page, SHOTS, 'question')
   await t(page, 'btn-4').click()
   await expect.poll(() => path(page)).toBe('/profiling/question/k_list')
   await expect(t(page, 'item')).toHaveCount(2)
-  await shot(page, 'k_list')
+  await shot(page, SHOTS, 'k_list')
   // "开始梳理" stands where "剖析学习" stood: a tap of its own, not the second of a double tap
   await afterTap(page)
   await t(page, 'start').click()
@@ -129,16 +129,16 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect(t(page, 'progress')).toHaveText('当前第2个/共2个知识', { timeout: 15_000 })
   // the second one picked wrong: the coin burst and the study view
   await expect(page.locator('.option-sheet')).toBeVisible({ timeout: 15_000 })
-  await shot(page, 'k_do_question')
+  await shot(page, SHOTS, 'k_do_question')
   await sheetOption(page, optionIndex(31, 0, false)).click()
   await expect(page.locator('#anim_2')).toBeVisible()
   await expect(t(page, 'study-content')).toBeVisible({ timeout: 15_000 })
-  await expect.poll(() => field(page, 'bean')).toBe(20)
-  await shot(page, 'k_study')
+  await expect.poll(() => store(page, 'bean')).toBe(20)
+  await shot(page, SHOTS, 'k_study')
   await t(page, 'next-point').click()
   await expect.poll(() => path(page)).toBe('/profiling/question/k_result')
   await expect(t(page, 'weak-item')).toHaveText(['1.二次函数的图象与性质'])
-  await shot(page, 'k_result')
+  await shot(page, SHOTS, 'k_result')
   await t(page, 'to-steps').click()
 
   // the step stage: a weak step, a chip, "完成剖析"
@@ -146,16 +146,16 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await walkSteps(page)
   const weak = card(page, 12030101)
   await weak.locator('[data-test="weak-btn"]').click()
-  await expect.poll(() => field(page, 'step_bean'), { timeout: 5000 }).toBe(10)
+  await expect.poll(() => store(page, 'step_bean'), { timeout: 5000 }).toBe(10)
   await expect(page.locator('[id="1203011_12030101_k"]')).toHaveCSS('opacity', '1', { timeout: 5000 })
   await weak.locator('[data-test="chip-k"]').first().click()
   await expect(page.locator('[data-overlay="show_knowledge"]')).toBeVisible()
   await page.locator('[data-overlay="show_knowledge"] [data-test="understood"]').click()
   await expect(page.locator('[data-overlay="show_knowledge"]')).toHaveCount(0)
-  await shot(page, 'step_list')
+  await shot(page, SHOTS, 'step_list')
   await t(page, 'finish').click()
   await expect.poll(() => summaries(page).then((s) => s.length), { timeout: 10_000 }).toBe(1)
-  await shot(page, 'summary')
+  await shot(page, SHOTS, 'summary', page.locator('#anim #start'))
   const [first] = await summaries(page)
   expect(first.slice(0, 2)).toEqual(['第3题', '5分'])
   await closeSummary(page)
@@ -166,13 +166,13 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect(t(page, 'progress-line')).toHaveText('已剖析1道试题，还剩4道试题', { timeout: 10_000 })
   await expect(t(page, 'show-num')).toHaveCount(4)
   const shown = await t(page, 'show-num').allTextContents()
-  await shot(page, 'profiling-celebration')
   // what the summary counted is what the list celebrates: score, weak points, weak steps, coins
   const n = (s: string) => '+' + parseInt(s, 10)
   expect(shown).toEqual([n(first[1]), n(first[2]), n(first[3]), first[10]])
   await expect(page.locator('#pro_num')).toHaveText('20%', { timeout: 6000 })
   // the counters roll to the server's totals: so far exactly this ask's figures
   await expectCounters(page, ['5', '1', '1', '30'])
+  await shot(page, SHOTS, 'profiling-celebration')
 
   // question 6 starts with the step stage
   await t(page, 'tile-6').click()
@@ -251,10 +251,10 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect(t(page, 'report-btn')).toHaveText('生成薄弱考点分析报告')
   // the given-up ask's weak point no longer counts; the coins its burst showed stay
   await expectCounters(page, ['25', '4', '1', String(coins + 20)])
-  await shot(page, 'profiling-done')
+  await shot(page, SHOTS, 'profiling-done')
   await t(page, 'report-btn').click()
   await expect(t(page, 'exec-report')).toBeVisible({ timeout: 10_000 })
-  await shot(page, 'exec_report')
+  await shot(page, SHOTS, 'exec_report')
   await t(page, 'exec-report-btn').click({ timeout: 10_000 })
   await expect.poll(() => path(page)).toBe('/report')
   expect(await demo.log('/toC/test/analyse/paper/submit/')).toHaveLength(1)
@@ -263,7 +263,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   const report = page.locator('[data-report="12"]')
   await expect(report.locator('.name')).toHaveText(PAPER)
   await expect(report.locator('[data-test="report-dot"]')).toHaveCount(1)
-  await shot(page, 'report')
+  await shot(page, SHOTS, 'report')
   await report.locator('[data-test="report-analyse"]').click()
   await expect.poll(() => path(page)).toBe('/report/analyse')
   await expect(page.locator('[data-test="analyse-retrieve-num"]')).not.toBeEmpty()
@@ -271,7 +271,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
     num: await page.locator('[data-test="analyse-retrieve-num"]').textContent(),
     score: await page.locator('[data-test="analyse-retrieve-score"]').textContent(),
   }
-  await shot(page, 'report_analyse')
+  await shot(page, SHOTS, 'report_analyse')
   // the report counts the questions retrieved (given-up ones not) and the same points as the list
   expect(reportTotals).toEqual({ num: '4', score: '25' })
   // and the same weak points
@@ -283,7 +283,7 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await report.locator('[data-test="report-week"]').click()
   await expect.poll(() => path(page)).toBe('/report/week')
   await expect(page.locator('[data-group="gu"] [data-test="week-tile"]')).toHaveText(['5'])
-  await shot(page, 'report_week')
+  await shot(page, SHOTS, 'report_week')
   await page.locator('[data-group="w"] [data-q="1203"]').click()
   await expect.poll(() => path(page)).toBe('/report/week/question')
   const step = page.locator('[data-step="12030101"]')
@@ -292,9 +292,9 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect(step.locator('[data-test="qa-strip"]')).toHaveClass(/active/, { timeout: 5000 })
   // the flip's layer is gone before the header is tapped
   await expect
-    .poll(() => page.evaluate(() => Object.keys((window as any).__app.store.anim_4_2_data).length), { timeout: 5000 })
+    .poll(() => app(page).run(({ store }) => Object.keys(store.anim_4_2_data).length), { timeout: 5000 })
     .toBe(0)
-  await shot(page, 'report_week_question')
+  await shot(page, SHOTS, 'report_week_question')
 
   // the handout tab: the new handout is built while the tab polls
   await page.locator('.back-bar .arrow').click()
@@ -307,17 +307,17 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   const handout = page.locator('[data-paper="12"]')
   await expect(handout.locator('[data-test="building"]')).toBeVisible()
   await expect(handout.locator('[data-test="new-dot"]')).toBeVisible()
-  await shot(page, 'handout-building')
+  await shot(page, SHOTS, 'handout-building')
   await expect(handout.locator('[data-test="ready"]')).toBeVisible({ timeout: 20_000 })
-  await shot(page, 'handout')
+  await shot(page, SHOTS, 'handout')
   await handout.locator('[data-test="to-detail"]').click()
   await expect.poll(() => path(page)).toBe('/handout/detail')
   await expect(page.locator('[data-test="handout-name"]')).toHaveText('《' + PAPER + '》个性化学案')
-  await shot(page, 'handout_detail')
+  await shot(page, SHOTS, 'handout_detail')
   await page.locator('[data-test="to-pdf"]').click()
   await expect.poll(() => path(page)).toBe('/handout/pdf_preview')
   await expect(page.frameLocator('#pdf iframe').locator('img').first()).toBeVisible({ timeout: 10_000 })
-  await shot(page, 'pdf_preview')
+  await shot(page, SHOTS, 'pdf_preview')
   const [check] = await hostCalls(page, 'checkFile')
   const fileName = check.args.file_name as string
   expect(fileName).toMatch(/\.pdf$/)

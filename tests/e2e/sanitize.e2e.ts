@@ -1,5 +1,5 @@
 // The sanitiser runs in the real browser DOM: that is where server HTML is parsed.
-import { test, expect } from './fixtures'
+import { test, expect, app } from './fixtures'
 
 const DROPS: Array<[string, string, string]> = [
   ['a script', '<p>设<script>alert(1)</script>$x$</p>', '<p>设$x$</p>'],
@@ -44,8 +44,8 @@ const KEEPS: Array<[string, string]> = [
 
 test('the sanitiser drops what can run and keeps what a question needs', async ({ page }) => {
   await page.goto('./')
-  await page.waitForFunction(() => !!(window as any).__app)
-  const run = (html: string) => page.evaluate((h) => (window as any).__app.sanitizeHtml(h) as string, html)
+  await app(page).ready()
+  const run = (html: string) => app(page).run(({ sanitizeHtml }, h) => sanitizeHtml(h), html)
   for (const [name, input, out] of DROPS) expect(await run(input), name).toBe(out)
   for (const [name, input] of KEEPS) expect(await run(input), name).toBe(input)
 })

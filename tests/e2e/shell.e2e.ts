@@ -10,6 +10,8 @@ import {
   go,
   store,
   statusBars,
+  app,
+  freezeClock,
   ANDROID_UA,
   IPHONE_UA,
   DEFAULT_DEVICE,
@@ -314,11 +316,11 @@ test.describe('with the Android host', () => {
     await expect(page).toHaveURL(/#\/home$/)
 
     await go(page, '/profiling/question/k_list')
-    expect(await page.evaluate(() => (window as any).__app.store.is_back)).toBe(0)
-    await page.evaluate(() => {
+    expect(await store(page, 'is_back')).toBe(0)
+    await app(page).run(({ store }) => {
       const w = window as any
       w.__isBack = []
-      w.__app.store.$onAction(
+      store.$onAction(
         ({ name, args }: { name: string; args: unknown[] }) => name === 'update_is_back' && w.__isBack.push(args[0]),
       )
     })
@@ -329,18 +331,18 @@ test.describe('with the Android host', () => {
 
     // While the summary overlay shows, the key does nothing.
     await go(page, '/report/week')
-    await page.evaluate(() => (window as any).__app.store.update_anim_6(['x']))
+    await app(page).commit('update_anim_6', ['x'])
     await fireHost(page, 'backPress')
     await expect(page).toHaveURL(/report\/week$/)
-    await page.evaluate(() => (window as any).__app.store.update_anim_6([]))
+    await app(page).commit('update_anim_6', [])
   })
 
   test('the reload answer resets the play count', async ({ page }) => {
     await installHost(page)
     await page.goto('./')
-    await page.evaluate(() => (window as any).__app.store.update_anim_play_count(51))
+    await app(page).commit('update_anim_play_count', 51)
     await fireHost(page, 'reload_webview_res')
-    expect(await page.evaluate(() => (window as any).__app.store.anim_play_count)).toBe(0)
+    expect(await store(page, 'anim_play_count')).toBe(0)
   })
 })
 
@@ -348,21 +350,20 @@ test.describe('on an iPhone', () => {
   test.use({ userAgent: IPHONE_UA, hasTouch: true })
 
   test('a second tap within 500 ms does not zoom', async ({ page }) => {
+    await page.clock.install()
     await page.goto('./')
-    const prevented = await page.evaluate(async () => {
-      const end = () => {
+    await freezeClock(page)
+    const end = () =>
+      page.evaluate(() => {
         const e = new TouchEvent('touchend', { bubbles: true, cancelable: true })
         document.body.dispatchEvent(e)
         return e.defaultPrevented
-      }
-      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-      const out = [end()]
-      await wait(100)
-      out.push(end())
-      await wait(600)
-      out.push(end())
-      return out
-    })
+      })
+    const prevented = [await end()]
+    await page.clock.runFor(100)
+    prevented.push(await end())
+    await page.clock.runFor(600)
+    prevented.push(await end())
     expect(prevented).toEqual([false, true, false])
   })
 })

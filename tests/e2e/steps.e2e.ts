@@ -1,21 +1,23 @@
 // The step stage on the demo API: the guided walkthrough in both modes with its narration, weak
 // steps, chips, the mode switch, give-up, the finish with its summary and way back, and the review.
-import { test, expect, freezeClock, signIn, toast, type Demo } from './fixtures'
+import {
+  test,
+  expect,
+  freezeClock,
+  signIn,
+  toast,
+  app,
+  go,
+  routeInOrder,
+  stepCard as card,
+  store,
+  t,
+  type Demo,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PAPER12 = '第二单元 一元二次函数、方程和不等式'
 const PAPER11 = '第一单元 集合与常用逻辑用语'
-const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-const go = (page: Page, path: string, query: Record<string, string>) =>
-  page.evaluate(([p, q]) => (window as any).__app.router.push({ path: p, query: q }), [path, query] as const)
-const route = (page: Page) =>
-  page.evaluate(() => {
-    const r = (window as any).__app.router.currentRoute.value
-    return { path: r.path as string, query: { ...r.query } as Record<string, string>, keys: Object.keys(r.query) }
-  })
-const store = (page: Page, expr: string) =>
-  page.evaluate((e) => new Function('s', 'return ' + e)((window as any).__app.store), expr)
-const card = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
 const line = (page: Page, lineId: number) => page.locator(`[data-line="${lineId}"]`)
 
 /** Signs in, records every narration the page starts and every opening of the pop, flip and summary. */
@@ -36,10 +38,10 @@ async function start(page: Page, demo: Demo) {
   })
   await page.goto('./')
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
-  await page.evaluate(() => {
+  await app(page).run(({ store }) => {
     const w = window as any
     w.__requests = { anim_4_1: [], anim_4_2: [], anim_6: [] }
-    w.__app.store.$onAction(({ name, args }: any) => {
+    store.$onAction(({ name, args }: any) => {
       const slot = name.replace('update_', '')
       if (slot === 'anim_6') {
         if (Array.isArray(args[0]) && args[0].length) w.__requests.anim_6.push(args[0])
@@ -65,7 +67,7 @@ interface Stage {
 
 /** Hands an ask over as the question screen does, then opens a stage route. */
 async function openStage(page: Page, s: Stage, path: string, query: Record<string, string> = {}) {
-  await page.evaluate((st) => {
+  await app(page).run(({ store: s }, st) => {
     const name = st.paper === 12 ? '第二单元 一元二次函数、方程和不等式' : '第一单元 集合与常用逻辑用语'
     Object.entries({
       paper_id: st.paper,
@@ -76,7 +78,6 @@ async function openStage(page: Page, s: Stage, path: string, query: Record<strin
       q_no: st.qNo,
       score: st.score ?? 5,
     }).forEach(([k, v]) => localStorage.setItem(k, String(v)))
-    const s = (window as any).__app.store
     s.update_ljbr_info()
     s.update_yybr_info()
     s.update_bean()
@@ -161,13 +162,14 @@ test('step by step with line headers: from the first header through the line ans
   await expect(page.locator('[data-block="-2"]')).toBeVisible()
   await expect.poll(() => plays(page).then((p) => p.at(-1)), { timeout: 5000 }).toBe('q1208.mp3')
   await expect(page.locator('[data-block="-2"]')).toHaveClass(/xbz-cur-bg/)
-  expect(await store(page, 's.yybr_info')).toEqual([])
+  expect(await store(page, 'yybr_info')).toEqual([])
 })
 
 test('whole-analysis mode: everything open, the narration runs overview, steps and key points in order', async ({
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await openSteps(page, Q1203)
   await expect(t(page, 'finish')).toBeVisible()
@@ -182,7 +184,7 @@ test('whole-analysis mode: everything open, the narration runs overview, steps a
     await expect(page.locator(block)).toHaveClass(/xbz-cur-bg/)
     await endClip(page)
   }
-  await page.waitForTimeout(3500)
+  await page.clock.runFor(3500)
   expect(await plays(page)).toEqual(order)
 })
 
@@ -190,6 +192,7 @@ test('a mode switch during the gap: the chosen mode reloads and nothing of the o
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await openSteps(page, Q1203)
   await expect.poll(() => plays(page)).toEqual(['120301-0.mp3'])
@@ -210,19 +213,20 @@ test('a mode switch during the gap: the chosen mode reloads and nothing of the o
   await expect(t(page, 'line-head')).toHaveCount(1)
   await expect(t(page, 'step-card')).toHaveCount(0)
   await expect.poll(() => plays(page)).toEqual(['120301-0.mp3', '120301-0.mp3'])
-  await page.waitForTimeout(3500)
+  await page.clock.runFor(3500)
   expect(await plays(page)).toEqual(['120301-0.mp3', '120301-0.mp3'])
 })
 
 test('leaving during the lead: the list opens and nothing plays', async ({ page, demo }) => {
+  await page.clock.install()
   await start(page, demo)
   await openSteps(page, Q1206)
   await expect(t(page, 'step-card')).toHaveCount(1)
   await page.locator('.back-bar .arrow').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER12 }, keys: ['paper_id', 'paper_name'] })
-  await page.waitForTimeout(2500)
+  await page.clock.runFor(2500)
   expect(await plays(page)).toEqual([])
 })
 
@@ -230,6 +234,7 @@ test('a weak mark: the pop at its button, the flip, 10 coins a second later, a s
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await openSteps(page, Q1206)
   const c = card(page, 12060101)
@@ -241,30 +246,31 @@ test('a weak mark: the pop at its button, the flip, 10 coins a second later, a s
   expect(await requests(page, 'anim_4_2')).toEqual([
     { is_show2: true, element_id1: '1206011_12060101_c', element_id2: '1206011_12060101_k' },
   ])
-  expect(await store(page, 's.step_bean')).toBe(0)
-  await expect.poll(() => store(page, 's.step_bean')).toBe(10)
-  expect(await store(page, 's.yybr_info')).toEqual([{ id: 12060101, type: 1 }])
+  expect(await store(page, 'step_bean')).toBe(0)
+  await expect.poll(() => store(page, 'step_bean')).toBe(10)
+  expect(await store(page, 'yybr_info')).toEqual([{ id: 12060101, type: 1 }])
   // the cursor step keeps "下一步"; the badge shows; the flip controls appear
   await expect(c.locator('[data-test="step-next"]')).toBeVisible()
   await expect(c.locator('.badges img').first()).toHaveAttribute('src', /badge_weak_step/)
   await expect(c.locator('[data-test="flip-k"]')).not.toHaveClass(/invisible/)
   await expect(page.locator('[id="1206011_12060101_k"]')).toHaveCSS('opacity', '1', { timeout: 5000 })
   await c.locator('[data-test="weak-btn"]').dispatchEvent('click')
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   expect(await requests(page, 'anim_4_1')).toHaveLength(1)
-  expect(await store(page, 's.step_bean')).toBe(10)
+  expect(await store(page, 'step_bean')).toBe(10)
 })
 
 test('chips: a tap on the content face does nothing; on the knowledge face it opens the overlay and sends the weak submit', async ({
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await openSteps(page, Q1203)
   const c = card(page, 12030101)
   await demo.clearLog()
   await c.locator('[data-test="chip-k"]').dispatchEvent('click')
-  await page.waitForTimeout(300)
+  await page.clock.runFor(300)
   expect(await demo.log('/toC/test/analyse/question/weak/submit/')).toEqual([])
   await c.locator('[data-test="weak-btn"]').click()
   await expect(page.locator('[id="1203011_12030101_k"]')).toHaveCSS('opacity', '1', { timeout: 5000 })
@@ -274,7 +280,7 @@ test('chips: a tap on the content face does nothing; on the knowledge face it op
     .poll(async () => JSON.stringify((await demo.log('/toC/test/analyse/question/weak/submit/')).map((e) => e.body)))
     .toBe('[{"paper_id":12,"obj_list":[{"obj_id":31,"object_type":1,"q_id":1203,"ask_id":120301,"step_id":12030101}]}]')
   // the weak step's chip and the opened chip: one point, counted once
-  expect(await store(page, 's.ljbr_info')).toEqual([
+  expect(await store(page, 'ljbr_info')).toEqual([
     { id: 31, type: 1 },
     { id: 31, type: 1 },
   ])
@@ -284,6 +290,7 @@ test('the finish from the question screen: both submits with a mark still in its
   page,
   demo,
 }) => {
+  await page.clock.install()
   await start(page, demo)
   await go(page, '/profiling/question', {
     paper_id: '12',
@@ -296,7 +303,9 @@ test('the finish from the question screen: both submits with a mark still in its
   })
   await t(page, 'btn-4').click()
   await expect(page.locator('.back-bar .title')).toHaveText('解题思路梳理-第6题')
-  await expect.poll(() => route(page)).toMatchObject({ path: '/profiling/question/step_list', query: { s_xth: '' } })
+  await expect
+    .poll(() => routeInOrder(page))
+    .toMatchObject({ path: '/profiling/question/step_list', query: { s_xth: '' } })
   // without line headers "下一步" moves across lines
   for (const id of [12060101, 12060102]) {
     await expect(card(page, id).locator('[data-test="step-next"]')).toBeVisible()
@@ -331,12 +340,12 @@ test('the finish from the question screen: both submits with a mark still in its
   ])
   // nothing narrates under the summary
   const heard = (await plays(page)).length
-  await page.waitForTimeout(2500)
+  await page.clock.runFor(2500)
   expect(await plays(page)).toHaveLength(heard)
   await expect(page.locator('.step-page audio')).toHaveJSProperty('paused', true)
   await page.locator('#anim #start').click({ timeout: 15000 })
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/profiling',
       query: { paper_id: '12', paper_name: PAPER12, jf: '1' },
@@ -365,7 +374,7 @@ test('an earlier ask: a failed step submit keeps the screen, a second finish sen
   await expect.poll(async () => (await demo.log('/toC/test/analyse/question/step/submit/')).length).toBe(2)
   await page.locator('#anim #start').click({ timeout: 15000 })
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/profiling/question',
       query: { ...back, xth: '0', jf: '1' },
@@ -388,7 +397,7 @@ test('give-up: the link only for the advised ask, the exact body, "放弃成功�
   )
   expect(await demo.log('/toC/test/analyse/question/step/submit/')).toEqual([])
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: PAPER12 }, keys: ['paper_id', 'paper_name'] })
 })
 
@@ -437,7 +446,7 @@ test('review: everything open, flips and chips send nothing, a missing clip is l
   await expect(page.locator('[data-overlay="show_knowledge"]')).toHaveCount(0)
   await t(page, 'study-done').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/profiling/question',
       query: { ...back, xth: '1', ckjx: '1' },
@@ -456,7 +465,7 @@ test('review: everything open, flips and chips send nothing, a missing clip is l
   await expect(t(page, 'narrate-btn')).toHaveAttribute('data-playing', '0')
   await page.locator('.back-bar .arrow').click()
   await expect
-    .poll(() => route(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/profiling',
       query: { paper_id: '11', paper_name: PAPER11, ckjx: '1' },
@@ -612,7 +621,7 @@ test.describe('taps close together', () => {
     const first = card(page, 12060101)
     await first.locator('[data-test="weak-btn"]').click()
     await page.clock.runFor(1000)
-    expect(await store(page, 's.step_bean')).toBe(10)
+    expect(await store(page, 'step_bean')).toBe(10)
     await flipOut(page)
     await t(page, 'mode-btn').click()
     await t(page, 'change-option-0').click()
@@ -636,7 +645,7 @@ test.describe('taps close together', () => {
       [12060102, 0, 0, 0],
       [12060103, 2, 1, 10],
     ])
-    expect(await store(page, 's.step_bean')).toBe(20)
+    expect(await store(page, 'step_bean')).toBe(20)
     expect(await requests(page, 'anim_6')).toEqual([
       ['第6题', '5分', '0个', '2个', '+2', '＋0', '+0', '+0', '+2', '＋20', '+20'],
     ])

@@ -1,11 +1,10 @@
 // A quick double tap acts once: the second tap, landing on what the first one put under the
 // finger, does nothing for 400 ms; after that a single tap on the same spot acts at once.
 // Time moves only by the page's clock, so the gaps between taps are exact.
-import { test, expect, signIn, route, store, go, type Demo } from './fixtures'
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { test, expect, signIn, route, store, go, app, freezeClock, t, type Demo } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
 
 const PAPER = '第二单元 一元二次函数、方程和不等式'
-const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 
 async function start(page: Page, demo: Demo) {
   await page.clock.install()
@@ -14,9 +13,6 @@ async function start(page: Page, demo: Demo) {
   await expect(page).toHaveURL(/#\/home/)
   await expect(page.locator('[data-paper="12"]')).toBeVisible()
 }
-
-/** From here on the page's timers run only when the test lets time pass. */
-const freeze = (page: Page) => page.evaluate(() => Date.now()).then((now) => page.clock.pauseAt(now + 60_000))
 
 type Point = { x: number; y: number }
 
@@ -50,21 +46,16 @@ const hitAt = (page: Page, p: Point) =>
 
 /** Records every navigation the app starts from here on (it shows before the new screen has loaded). */
 const watchNavigations = (page: Page) =>
-  page.evaluate(() => {
+  app(page).run(({ router }) => {
     const w = window as any
     w.__navigations = []
-    w.__app.router.beforeEach((to: { path: string }) => {
+    router.beforeEach((to: { path: string }) => {
       w.__navigations.push(to.path)
     })
   })
 const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__navigations)
 
 const tapAt = (page: Page, p: Point) => page.mouse.click(p.x, p.y)
-
-async function readyHandout(request: APIRequestContext) {
-  const r = await request.get('/__demo/handout?paper_id=11&building=0')
-  expect(r.ok()).toBe(true)
-}
 
 test('"下一问" tapped twice opens the next ask, not its knowledge stage', async ({ page, demo }) => {
   await start(page, demo)
@@ -76,7 +67,7 @@ test('"下一问" tapped twice opens the next ask, not its knowledge stage', asy
   const spot = await centre(t(page, 'btn-2'))
   // the tab bar of the home screen has slid away from under the button
   await expect.poll(() => hitAt(page, spot)).toBe('btn-2')
-  await freeze(page)
+  await freezeClock(page, 60_000)
   const before = await page.evaluate(() => localStorage.getItem('ask_id'))
 
   await tapAt(page, spot)
@@ -100,13 +91,13 @@ test('"下一问" tapped twice opens the next ask, not its knowledge stage', asy
   expect(await page.evaluate(() => localStorage.getItem('ask_id'))).toBe('120802')
 })
 
-test('"查看/下载学案" tapped twice opens the detail, not its answer check', async ({ page, demo, request }) => {
-  await readyHandout(request)
+test('"查看/下载学案" tapped twice opens the detail, not its answer check', async ({ page, demo }) => {
+  await demo.handout('paper_id=11&building=0')
   await start(page, demo)
   await go(page, '/handout')
   const open = page.locator('[data-paper="11"] [data-test="to-detail"]')
   await expect(open).toBeVisible()
-  await freeze(page)
+  await freezeClock(page, 60_000)
   await watchNavigations(page)
   const first = await nearEdge(open, 'top')
 
@@ -123,19 +114,15 @@ test('"查看/下载学案" tapped twice opens the detail, not its answer check'
   await expect.poll(async () => (await route(page)).path).toBe('/handout/answer_check')
 })
 
-test('"返回学案页" tapped twice goes back to the detail, not on to its knowledge list', async ({
-  page,
-  demo,
-  request,
-}) => {
-  await readyHandout(request)
+test('"返回学案页" tapped twice goes back to the detail, not on to its knowledge list', async ({ page, demo }) => {
+  await demo.handout('paper_id=11&building=0')
   await start(page, demo)
   await go(page, '/handout')
   await page.locator('[data-paper="11"] [data-test="to-detail"]').click()
   await t(page, 'to-q-detail').click()
   const back = t(page, 'to-handout')
   await expect(back).toHaveText('返回学案页')
-  await freeze(page)
+  await freezeClock(page, 60_000)
   await watchNavigations(page)
   const first = await nearEdge(back, 'bottom')
 
@@ -152,13 +139,13 @@ test('"返回学案页" tapped twice goes back to the detail, not on to its know
   await expect.poll(async () => (await route(page)).path).toBe('/handout/k_list')
 })
 
-test('a quick tap elsewhere on the new screen acts at once', async ({ page, demo, request }) => {
-  await readyHandout(request)
+test('a quick tap elsewhere on the new screen acts at once', async ({ page, demo }) => {
+  await demo.handout('paper_id=11&building=0')
   await start(page, demo)
   await go(page, '/handout')
   await page.locator('[data-paper="11"] [data-test="to-detail"]').click()
   await expect(t(page, 'to-answer-check')).toBeVisible()
-  await freeze(page)
+  await freezeClock(page, 60_000)
   // a tap that changes the route, then at once one on the new screen's other control
   await t(page, 'to-q-detail').click()
   await expect(t(page, 'to-handout')).toBeVisible()

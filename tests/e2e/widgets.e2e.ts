@@ -11,6 +11,7 @@ import {
   store,
   layoutSet,
   rendered,
+  app,
   ACCOUNTS,
   ANDROID_UA,
 } from './fixtures'
@@ -212,24 +213,24 @@ test.describe('page header', () => {
     expect(header.height).toBeCloseTo(((88 * 375) / 750) * (812 / 768), 0)
 
     // Two faces on the page, so the flip runs (without them it would end at once).
-    await page.evaluate(() => {
+    await app(page).run(({ store }) => {
       for (const id of ['a', 'b']) {
         const face = document.createElement('div')
         face.id = id
         face.style.cssText = 'position:fixed;left:20px;top:300px;width:300px;height:120px'
         document.body.appendChild(face)
       }
-      ;(window as any).__app.store.update_anim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' })
+      store.update_anim_4_2({ is_show2: true, element_id1: 'a', element_id2: 'b' })
     })
     await arrow.click()
     await rendered(page)
     await expect(page).toHaveURL(/#\/detail\?atype=3$/)
-    await page.evaluate(() => (window as any).__app.store.update_anim_4_2({ callback: '' }))
+    await app(page).commit('update_anim_4_2', { callback: '' })
     await arrow.click()
     await rendered(page)
     await expect(page).toHaveURL(/#\/detail\?atype=3$/)
 
-    await page.evaluate(() => (window as any).__app.store.update_anim_4_2({}))
+    await app(page).commit('update_anim_4_2', {})
     await arrow.click()
     await expect(page).toHaveURL(/#\/login$/)
   })

@@ -8,18 +8,10 @@ vi.mock('vant', async (orig) => ({
   showToast: (m: string | { message: string }) => toasts.push(typeof m === 'string' ? m : m.message),
 }))
 
-type Post = (
-  url: string,
-  body: Record<string, unknown>,
-  ok: (d: unknown) => void,
-  fail: (r?: unknown) => void,
-  loading?: boolean,
-) => void
-const post = vi.fn<Post>()
-vi.mock('@/app/api', () => ({
-  $api: { post: (...a: Parameters<Post>) => post(...a) },
-  toastReason: (r: unknown) => typeof r === 'string' && r && toasts.push(r),
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi({ toast: (m) => toasts.push(m) }))
+vi.mock('@/app/api', () => api.module)
+/** The SMS sends, in order. */
+const sends = () => api.of('send_sms')
 
 const { default: SmsField } = await import('./SmsField.vue')
 const { default: AccountField } = await import('./AccountField.vue')
@@ -27,7 +19,7 @@ const { default: AccountField } = await import('./AccountField.vue')
 beforeEach(() => {
   vi.useFakeTimers()
   toasts.length = 0
-  post.mockReset()
+  api.reset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -45,10 +37,10 @@ describe('SMS button', () => {
     const { button } = smsField('13800138000', 1)
     expect(button().text()).toBe('发送验证码')
     await button().trigger('click')
-    expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0][1]).toEqual({ phone: '13800138000', is_from: 1 })
-    expect(post.mock.calls[0][4]).toBe(false)
-    post.mock.calls[0][2](null)
+    expect(sends()).toHaveLength(1)
+    expect(sends()[0].body).toEqual({ phone: '13800138000', is_from: 1 })
+    expect(sends()[0].loading).toBe(false)
+    sends()[0].ok(null)
     expect(toasts).toEqual(['验证码已发送，请查看手机短信'])
     const seen: string[] = []
     for (let s = 0; s <= 61; s++) {
@@ -68,14 +60,14 @@ describe('SMS button', () => {
     vi.advanceTimersByTime(5000)
     await button().trigger('click')
     expect(toasts).toEqual(['验证码已发送，请稍后再试'])
-    expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0][1]).toEqual({ phone: '13800138000', is_from: 0 })
+    expect(sends()).toHaveLength(1)
+    expect(sends()[0].body).toEqual({ phone: '13800138000', is_from: 0 })
 
     await wrapper.setProps({ tel: '1380013800' })
     vi.advanceTimersByTime(60_000)
     await button().trigger('click')
     expect(toasts.at(-1)).toBe('请输入正确的手机号')
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(sends()).toHaveLength(1)
     await nextTick()
     expect(button().text()).toBe('发送验证码')
   })
@@ -84,7 +76,7 @@ describe('SMS button', () => {
     const { button } = smsField('13800138000')
     await button().trigger('click')
     vi.advanceTimersByTime(3000)
-    post.mock.calls[0][3]('该手机号已注册，请直接登录')
+    sends()[0].fail('该手机号已注册，请直接登录')
     await nextTick()
     expect(toasts).toEqual(['该手机号已注册，请直接登录'])
     expect(button().text()).toBe('发送验证码')
@@ -94,7 +86,7 @@ describe('SMS button', () => {
   it('a transport error object is never shown', async () => {
     const { button } = smsField('13800138000')
     await button().trigger('click')
-    post.mock.calls[0][3](new Error('Network Error: https://api/?sessionid=secret'))
+    sends()[0].fail(new Error('Network Error: https://api/?sessionid=secret'))
     expect(toasts).toEqual([])
   })
 

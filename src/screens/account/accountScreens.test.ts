@@ -10,15 +10,8 @@ vi.mock('vant', async (orig) => ({
   showToast: (m: string | { message: string }) => toasts.push(typeof m === 'string' ? m : m.message),
 }))
 
-type Call = (url: string, body: unknown, ok: (d: unknown) => void, fail: (r?: unknown) => void) => void
-const calls = vi.hoisted(() => ({ get: [] as Parameters<Call>[], post: [] as Parameters<Call>[] }))
-vi.mock('@/app/api', () => ({
-  $api: {
-    get: (...a: Parameters<Call>) => calls.get.push(a),
-    post: (...a: Parameters<Call>) => calls.post.push(a),
-  },
-  toastReason: (r: unknown) => typeof r === 'string' && r && toasts.push(r),
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi({ toast: (m) => toasts.push(m) }))
+vi.mock('@/app/api', () => api.module)
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn(), back: vi.fn() }))
 vi.mock('vue-router', async (orig) => ({
@@ -36,8 +29,7 @@ const { default: change_pwd } = await import('./change_pwd.vue')
 beforeEach(() => {
   setActivePinia(createPinia())
   toasts.length = 0
-  calls.get.length = 0
-  calls.post.length = 0
+  api.reset()
   router.replace.mockReset()
   router.push.mockReset()
   router.back.mockReset()
@@ -54,8 +46,8 @@ describe('personal centre', () => {
     'a success with %s keeps the empty record: empty name and balance, the menu and the log-out work',
     async (_n, data) => {
       const wrapper = mount(personal, { attachTo: document.body })
-      expect(calls.get).toHaveLength(1)
-      calls.get[0][2](data)
+      expect(api.calls.map((c) => c.name)).toEqual(['personal_index'])
+      api.last('personal_index').ok(data)
       await flushPromises()
       expect(wrapper.find('.name').text()).toBe('')
       expect(wrapper.find('.sum').text()).toBe('')
@@ -73,7 +65,7 @@ describe('personal centre', () => {
 
   it('shows the name and balance of a full reply', async () => {
     const wrapper = mount(personal)
-    calls.get[0][2]({ name: '李明', sum_coin: 120, grade_name: '高一', class_name: '3班' })
+    api.last('personal_index').ok({ name: '李明', sum_coin: 120, grade_name: '高一', class_name: '3班' })
     await flushPromises()
     expect(wrapper.find('.name').text()).toBe('李明')
     expect(wrapper.find('.sum').text()).toBe('120')
@@ -89,7 +81,7 @@ async function fillLogin() {
   const wrapper = mount(login)
   await fill(wrapper, { tel: '13800138000', pass: '123456' })
   await wrapper.find('form').trigger('submit')
-  expect(calls.post).toHaveLength(1)
+  expect(api.of('login')).toHaveLength(1)
   return wrapper
 }
 
@@ -97,7 +89,7 @@ async function fillRegister() {
   const wrapper = mount(register)
   await fill(wrapper, { stu_name: '李明', tel: '13800138000', sms: '123456', pass: '123456', pass1: '123456' })
   await wrapper.find('.submit-button').trigger('click')
-  expect(calls.post).toHaveLength(1)
+  expect(api.of('create_stu')).toHaveLength(1)
   return wrapper
 }
 
@@ -114,7 +106,7 @@ const BAD_SESSIONS: Array<[string, unknown, string | null]> = [
 describe('a success without a usable session is a failed sign-in', () => {
   it.each(BAD_SESSIONS)('login, %s: nothing stored, the screen stays, a toast', async (_n, data, message) => {
     const wrapper = await fillLogin()
-    calls.post[0][2](data)
+    api.last('login').ok(data)
     await flushPromises()
     expect(localStorage.getItem('sessionid')).toBeNull()
     expect(localStorage.getItem('stu_id')).toBeNull()
@@ -125,7 +117,7 @@ describe('a success without a usable session is a failed sign-in', () => {
 
   it.each(BAD_SESSIONS)('registration, %s: nothing stored, the screen stays, a toast', async (_n, data, message) => {
     const wrapper = await fillRegister()
-    calls.post[0][2](data)
+    api.last('create_stu').ok(data)
     await flushPromises()
     expect(localStorage.getItem('sessionid')).toBeNull()
     expect(localStorage.getItem('stu_id')).toBeNull()
@@ -136,17 +128,17 @@ describe('a success without a usable session is a failed sign-in', () => {
 
   it('a usable session signs in and registers as before', async () => {
     let wrapper = await fillLogin()
-    calls.post[0][2]({ sessionid: 'tok-1', stu_id: '1001' })
+    api.last('login').ok({ sessionid: 'tok-1', stu_id: '1001' })
     expect(localStorage.getItem('sessionid')).toBe('tok-1')
     expect(localStorage.getItem('stu_id')).toBe('1001')
     expect(router.replace).toHaveBeenCalledWith('/home')
     wrapper.unmount()
 
     localStorage.removeItem('sessionid')
-    calls.post.length = 0
+    api.reset()
     router.replace.mockReset()
     wrapper = await fillRegister()
-    calls.post[0][2]({ sessionid: 'tok-2', stu_id: 1002 })
+    api.last('create_stu').ok({ sessionid: 'tok-2', stu_id: 1002 })
     expect(toasts).toEqual(['注册成功'])
     expect(localStorage.getItem('sessionid')).toBe('tok-2')
     expect(router.replace).toHaveBeenCalledWith({ path: '/home', query: { s_p: 1 } })
@@ -159,15 +151,20 @@ describe('password reset and change own their step back', () => {
     const wrapper = mount(forget)
     await fill(wrapper, { tel: '13800138000', sms: '123456', pass: '123456', pass1: '123456' })
     await wrapper.find('.submit-button').trigger('click')
-    expect(calls.post).toHaveLength(1)
-    expect(calls.post[0][1]).toEqual({ password: '123456', phone: '13800138000', code: '123456', _type: 0 })
+    expect(api.of('user_update_password')).toHaveLength(1)
+    expect(api.last('user_update_password').body).toEqual({
+      password: '123456',
+      phone: '13800138000',
+      code: '123456',
+      _type: 0,
+    })
     return wrapper
   }
 
   it('a reset goes back two seconds after the reply, and not once the screen is gone', async () => {
     vi.useFakeTimers()
     let wrapper = await sentReset()
-    calls.post[0][2](null)
+    api.last('user_update_password').ok(null)
     expect(toasts).toEqual(['设置成功'])
     vi.advanceTimersByTime(1999)
     expect(router.back).not.toHaveBeenCalled()
@@ -177,19 +174,19 @@ describe('password reset and change own their step back', () => {
 
     // left within the two seconds
     router.back.mockReset()
-    calls.post.length = 0
+    api.reset()
     wrapper = await sentReset()
-    calls.post[0][2](null)
+    api.last('user_update_password').ok(null)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(5000)
     expect(router.back).not.toHaveBeenCalled()
 
     // the reply arrives after the screen is gone
-    calls.post.length = 0
+    api.reset()
     wrapper = await sentReset()
     wrapper.unmount()
-    calls.post[0][2](null)
+    api.last('user_update_password').ok(null)
     expect(vi.getTimerCount()).toBe(0)
     expect(router.back).not.toHaveBeenCalled()
     vi.useRealTimers()
@@ -198,13 +195,13 @@ describe('password reset and change own their step back', () => {
   it('a change goes back on its reply only while the screen stands', async () => {
     for (const leaveFirst of [false, true]) {
       router.back.mockReset()
-      calls.post.length = 0
+      api.reset()
       const wrapper = mount(change_pwd)
       await wrapper.find('input[name=pass]').setValue('abcdef')
       await wrapper.find('.submit-button').trigger('click')
-      expect(calls.post[0][1]).toEqual({ password: 'abcdef', _type: 1 })
+      expect(api.last('user_update_password').body).toEqual({ password: 'abcdef', _type: 1 })
       if (leaveFirst) wrapper.unmount()
-      calls.post[0][2](null)
+      api.last('user_update_password').ok(null)
       expect(router.back).toHaveBeenCalledTimes(leaveFirst ? 0 : 1)
       if (!leaveFirst) wrapper.unmount()
     }

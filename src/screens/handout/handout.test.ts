@@ -4,13 +4,10 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { useStore } from '@/app/store'
+import type { FakeCall } from '@/app/api.fake'
 
-type Call = [url: string, params: unknown, ok: (d: unknown) => void, fail: (r?: unknown) => void]
-const calls = vi.hoisted(() => ({ get: [] as Call[] }))
-vi.mock('@/app/api', () => ({
-  $api: { get: (...a: Call) => calls.get.push(a), post: () => undefined },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 vi.mock('vue-router', async (orig) => ({
   ...(await orig<typeof import('vue-router')>()),
   useRouter: () => ({ push: vi.fn(), replace: vi.fn() }),
@@ -26,11 +23,13 @@ const reply = (...process: number[]) => ({
   paper_list: process.map((p, i) => ({ id: 11 + i, name: '卷', process: p, is_check: 1 })),
 })
 const open = () => mount(handout, { global: { stubs: { home_top: true } } })
+/** The index polls, in order. */
+const polls = () => api.of('get_handout_index')
 
 describe('handout tab polling', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    calls.get.length = 0
+    api.reset()
     vi.useFakeTimers()
   })
   afterEach(() => {
@@ -39,42 +38,42 @@ describe('handout tab polling', () => {
 
   it('asks again after 2 s while a handout is not ready and stops on an all-ready reply', () => {
     const w = open()
-    expect(calls.get).toHaveLength(1)
-    expect(calls.get[0][1]).toEqual({ book_id: 0 })
-    calls.get[0][2](reply(1, 3))
+    expect(polls()).toHaveLength(1)
+    expect(polls()[0].body).toEqual({ book_id: 0 })
+    polls()[0].ok(reply(1, 3))
     vi.advanceTimersByTime(1999)
-    expect(calls.get).toHaveLength(1)
+    expect(polls()).toHaveLength(1)
     vi.advanceTimersByTime(1)
-    expect(calls.get).toHaveLength(2)
-    calls.get[1][2](reply(1, 1))
+    expect(polls()).toHaveLength(2)
+    polls()[1].ok(reply(1, 1))
     vi.advanceTimersByTime(10_000)
-    expect(calls.get).toHaveLength(2)
+    expect(polls()).toHaveLength(2)
     expect(vi.getTimerCount()).toBe(0)
     w.unmount()
   })
 
   it.each([
-    ['a failure', (c: Call) => c[3]('忙')],
-    ['an empty list', (c: Call) => c[2](reply())],
+    ['a failure', (c: FakeCall) => c.fail('忙')],
+    ['an empty list', (c: FakeCall) => c.ok(reply())],
   ])('schedules nothing after %s', (_name, answer) => {
     const w = open()
-    answer(calls.get[0])
+    answer(polls()[0])
     expect(vi.getTimerCount()).toBe(0)
     w.unmount()
   })
 
   it('clears its scheduled poll on removal and ignores a reply that comes later', () => {
     const w = open()
-    calls.get[0][2](reply(3))
+    polls()[0].ok(reply(3))
     expect(vi.getTimerCount()).toBe(1)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(5000)
-    expect(calls.get).toHaveLength(1)
+    expect(polls()).toHaveLength(1)
 
     const again = open()
     again.unmount()
-    calls.get[1][2]({ ...reply(3), product_id: 9 })
+    polls()[1].ok({ ...reply(3), product_id: 9 })
     expect(vi.getTimerCount()).toBe(0)
     // nothing of the late reply is written
     expect(localStorage.getItem('product_id')).toBe('7')
@@ -84,7 +83,7 @@ describe('handout tab polling', () => {
 describe('handout tab as the writer of the workbook’s ids', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    calls.get.length = 0
+    api.reset()
     localStorage.clear()
     vi.useFakeTimers()
   })
@@ -102,18 +101,18 @@ describe('handout tab as the writer of the workbook’s ids', () => {
     const store = useStore()
     store.update_book_id(3)
     const w = open()
-    calls.get[0][2]({ ...ids, paper_list: [{ id: 11, process: 3 }] })
+    polls()[0].ok({ ...ids, paper_list: [{ id: 11, process: 3 }] })
     expect(localStorage.getItem('product_id')).toBe('7')
     expect(store.book_id).toBe(3)
     vi.advanceTimersByTime(2000)
-    expect(calls.get[1][1]).toEqual({ book_id: 3 })
+    expect(polls()[1].body).toEqual({ book_id: 3 })
     w.unmount()
   })
 
   it('hands a ready handout’s paper over only when its id is a whole number', async () => {
     localStorage.setItem('paper_id', '12')
     const w = open()
-    calls.get[0][2]({
+    polls()[0].ok({
       ...reply(),
       paper_list: [
         { id: 1.5, name: '坏', process: 1 },

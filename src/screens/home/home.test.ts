@@ -5,12 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { homeOf } from './papers'
 import { useStore } from '@/app/store'
 
-type Call = (url: string, body: unknown, ok: (d: unknown) => void, fail: (r?: unknown) => void) => void
-const calls = vi.hoisted(() => ({ get: [] as Parameters<Call>[] }))
-vi.mock('@/app/api', () => ({
-  $api: { get: (...a: Parameters<Call>) => calls.get.push(a), post: () => undefined },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 vi.mock('vue-router', async (orig) => ({
   ...(await orig<typeof import('vue-router')>()),
   useRouter: () => ({ push: vi.fn(), replace: vi.fn() }),
@@ -54,14 +50,13 @@ describe('the home reply whatever arrived', () => {
 describe('home screen', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    calls.get.length = 0
+    api.reset()
     localStorage.clear()
   })
 
   function load(data: unknown) {
     const wrapper = mount(home, { global: { stubs: { home_top: true } } })
-    const call = calls.get.find((c) => c[0].startsWith('/toC/test/index/'))!
-    call[2](data)
+    api.last('test_index').ok(data)
     return wrapper
   }
 

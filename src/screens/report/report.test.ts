@@ -4,12 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/app/store'
 
-type Call = [url: string, params: unknown, ok: (d: unknown) => void, fail: (r?: unknown) => void]
-const calls = vi.hoisted(() => ({ get: [] as Call[] }))
-vi.mock('@/app/api', () => ({
-  $api: { get: (...a: Call) => calls.get.push(a), post: () => undefined },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 vi.mock('vue-router', async (orig) => ({
   ...(await orig<typeof import('vue-router')>()),
   useRouter: () => ({ push: vi.fn(), replace: vi.fn() }),
@@ -21,13 +17,13 @@ const { default: report } = await import('./report.vue')
 describe('report tab', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    calls.get.length = 0
+    api.reset()
     localStorage.clear()
   })
 
   async function answer(data: unknown) {
     const w = mount(report, { global: { stubs: { home_top: true } } })
-    calls.get.at(-1)![2](data)
+    api.last('report_index').ok(data)
     await flushPromises()
     return w
   }

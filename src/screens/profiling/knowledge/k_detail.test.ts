@@ -4,25 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { vSafeHtml } from '@/app/sanitize'
 import { useStore } from '@/app/store'
-import { _URL } from '@/app/urls'
 
-const calls: { url: string; body: any }[] = []
 const bursts: { payload: unknown; cb?: () => void }[] = []
 
-vi.mock('@/app/api', () => ({
-  $api: {
-    post: (url: string, body: unknown, ok?: (d: unknown) => void) => {
-      calls.push({ url, body: JSON.parse(JSON.stringify(body)) })
-      if (url === '/toC/test/analyse/question/k/list/')
-        ok?.({ outside_k_list: [], k_list: [{ k_id: 5, object_type: 1, name: '点', status: 0 }], done_k_list: [] })
-      else if (url === '/toC/test/analyse/question/obj/detail/')
-        ok?.({ obj: { id: 5, type: 1, object_type: 1, name: '点', content: '<span class="xheBtnWaKong">答</span>' } })
-      else ok?.(null)
-    },
-    get: () => undefined,
-  },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 vi.mock('@/app/globalMethods', () => ({
   $typesetMath: (_el: unknown, cb?: () => void) => {
     cb?.()
@@ -34,6 +20,16 @@ vi.mock('@/app/globalMethods', () => ({
 const KDetail = (await import('./k_detail.vue')).default
 
 async function open(giveupAskId: number) {
+  api.reset()
+  api.ok('analyse_question_k_list', () => ({
+    outside_k_list: [],
+    k_list: [{ k_id: 5, object_type: 1, name: '点', status: 0 }],
+    done_k_list: [],
+  }))
+  api.ok('analyse_question_k_detail', () => ({
+    obj: { id: 5, type: 1, object_type: 1, name: '点', content: '<span class="xheBtnWaKong">答</span>' },
+  }))
+  api.ok('analyse_question_k_submit')
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -81,10 +77,9 @@ describe('k_detail "不能准确回忆内容"', () => {
     localStorage.setItem('paper_id', '12')
     localStorage.setItem('q_id', '1205')
     localStorage.setItem('ask_id', '120501')
-    calls.length = 0
     bursts.length = 0
   })
-  const submits = () => calls.filter((c) => c.url === _URL.analyse_question_k_submit).map((c) => c.body)
+  const submits = () => api.bodies('analyse_question_k_submit')
   const weakBody = {
     paper_id: 12,
     q_id: 1205,

@@ -4,23 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { vSafeHtml } from '@/app/sanitize'
 import { useStore } from '@/app/store'
-import { _URL } from '@/app/urls'
 
-const calls: { url: string; body: any }[] = []
-let obj: Record<string, unknown> = {}
 const overlays: { name: string; cb?: () => void }[] = []
 
-vi.mock('@/app/api', () => ({
-  $api: {
-    post: (url: string, body: unknown, ok?: (d: unknown) => void) => {
-      calls.push({ url, body: JSON.parse(JSON.stringify(body)) })
-      if (url === '/toC/test/analyse/question/obj/detail/') ok?.({ obj })
-      else ok?.(null)
-    },
-    get: () => undefined,
-  },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 vi.mock('@/app/globalMethods', () => ({
   $typesetMath: (_el: unknown, cb?: () => void) => {
     cb?.()
@@ -34,7 +22,7 @@ const KDo = (await import('./k_do_question.vue')).default
 
 const opt = (content: string, is_right: number) => ({ option: '', content: { content, image_url: '' }, is_right })
 const blank = (a: string) => `<span class="xheBtnWaKong">${a}</span>`
-const submits = () => calls.filter((c) => c.url === _URL.analyse_question_k_submit).map((c) => c.body.k_list[0])
+const submits = () => api.bodies('analyse_question_k_submit').map((b) => b.k_list[0])
 
 async function open(
   point: Record<string, unknown>,
@@ -42,7 +30,9 @@ async function open(
   query: Record<string, string> = { obj_id: '5', obj_type: '1', xth: '0', s_xth: '' },
   status = 0,
 ) {
-  obj = { id: 5, type: 1, object_type: 1, name: '点', ...point }
+  const obj = { id: 5, type: 1, object_type: 1, name: '点', ...point }
+  api.ok('analyse_question_k_detail', { obj })
+  api.ok('analyse_question_k_submit')
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -69,7 +59,7 @@ describe('k_do_question with data that does not match', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     setActivePinia(createPinia())
-    calls.length = 0
+    api.reset()
     overlays.length = 0
     document.body.innerHTML = ''
     localStorage.setItem('paper_id', '12')
@@ -153,7 +143,7 @@ describe('k_do_question with data that does not match', () => {
       { obj_id: '', obj_type: '', xth: '', s_xth: '' },
       status,
     )
-    expect(calls.filter((c) => c.url === _URL.analyse_question_k_detail).map((c) => c.body)).toEqual(details)
+    expect(api.bodies('analyse_question_k_detail')).toEqual(details)
     expect(router.currentRoute.value.path).toBe(path)
   })
 })
@@ -162,7 +152,7 @@ describe('k_do_question left while the animation of a pick plays', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     setActivePinia(createPinia())
-    calls.length = 0
+    api.reset()
     overlays.length = 0
     document.body.innerHTML = ''
     localStorage.setItem('paper_id', '12')
@@ -207,7 +197,7 @@ describe('k_do_question left while the animation of a pick plays', () => {
     expect(store.bean).toBe(weak * 20)
     expect(store.knowledge.k_list?.[0].status).toBe(sent ? sent.status : 0)
     // no next gap, study view, next point or result
-    expect(calls.filter((c) => c.url === _URL.analyse_question_k_detail)).toHaveLength(1)
+    expect(api.of('analyse_question_k_detail')).toHaveLength(1)
     for (const m of moves) expect(m).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -4,25 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { vSafeHtml } from '@/app/sanitize'
 import { useStore } from '@/app/store'
-import { _URL } from '@/app/urls'
 
-const calls: { url: string; body: unknown }[] = []
-let listReply: unknown = null
-let listFails = false
-
-vi.mock('@/app/api', () => ({
-  $api: {
-    post: (url: string, body: unknown, ok?: (d: unknown) => void, fail?: (r: unknown) => void) => {
-      calls.push({ url, body: JSON.parse(JSON.stringify(body)) })
-      if (url === '/toC/test/analyse/question/k/list/') {
-        if (listFails) fail?.('服务繁忙')
-        else ok?.(listReply)
-      } else ok?.(null)
-    },
-    get: () => undefined,
-  },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 vi.mock('@/app/globalMethods', () => ({ $typesetMath: () => Promise.resolve() }))
 
 const KList = (await import('./k_list.vue')).default
@@ -45,23 +29,23 @@ async function open() {
   await flushPromises()
   return { w, router }
 }
-const submits = () => calls.filter((c) => c.url === _URL.analyse_question_k_submit).map((c) => c.body)
+const submits = () => api.bodies('analyse_question_k_submit')
 
 describe('k_list', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    calls.length = 0
-    listFails = false
+    api.reset()
+    api.ok('analyse_question_k_submit')
   })
 
   it('sends the route texts, numbers the three lists in one run and keeps the two lists in the store', async () => {
-    listReply = {
+    api.ok('analyse_question_k_list', {
       outside_k_list: [item(1, 1), item(2, 0)],
       k_list: [item(3, 0), item(4, 0), item(5, 2)],
       done_k_list: [item(6, 1)],
-    }
+    })
     const { w, router } = await open()
-    expect(calls[0].body).toEqual({ paper_id: '12', q_id: '1208', ask_id: '120802' })
+    expect(api.calls[0].body).toEqual({ paper_id: '12', q_id: '1208', ask_id: '120802' })
     expect(w.findAll('[data-test="item"]').map((i) => i.text())).toEqual([
       '1. 点1',
       '2. 点2',
@@ -82,7 +66,7 @@ describe('k_list', () => {
   })
 
   it('only points sorted elsewhere: the empty picture, the section open, and an empty submit before the result', async () => {
-    listReply = { outside_k_list: [], k_list: [], done_k_list: [item(6, 2)] }
+    api.ok('analyse_question_k_list', { outside_k_list: [], k_list: [], done_k_list: [item(6, 2)] })
     localStorage.setItem('paper_id', '12')
     const { w, router } = await open()
     expect(w.find('[data-test="empty"]').exists()).toBe(true)
@@ -94,7 +78,7 @@ describe('k_list', () => {
   })
 
   it('a failed load is not an all-sorted list: no empty picture, and "开始梳理" sends nothing', async () => {
-    listFails = true
+    api.fail('analyse_question_k_list', '服务繁忙')
     const { w, router } = await open()
     expect(w.find('[data-test="empty"]').exists()).toBe(false)
     await w.find('[data-test="start"]').trigger('click')

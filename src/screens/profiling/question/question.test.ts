@@ -4,16 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { vSafeHtml } from '@/app/sanitize'
 
-let reply: unknown = null
 const typeset: string[] = []
 
-vi.mock('@/app/api', () => ({
-  $api: {
-    post: (_url: string, _body: unknown, ok?: (d: unknown) => void) => ok?.(reply),
-    get: () => undefined,
-  },
-  toastReason: () => undefined,
-}))
+const api = await vi.hoisted(async () => (await import('@/app/api.fake')).fakeApi())
+vi.mock('@/app/api', () => api.module)
 vi.mock('@/app/globalMethods', () => ({
   $typesetMath: (el: Element | null, cb?: () => void) => {
     typeset.push(el?.id ?? '(none)')
@@ -38,7 +32,7 @@ const ask = (id: number, over: Record<string, unknown> = {}) => ({
 })
 
 async function open(question: Record<string, unknown>) {
-  reply = { question }
+  api.ok('analyse_question_detail', { question })
   setActivePinia(createPinia())
   const router = createRouter({
     history: createMemoryHistory(),
@@ -68,6 +62,7 @@ async function open(question: Record<string, unknown>) {
 }
 
 beforeEach(() => {
+  api.reset()
   typeset.length = 0
   document.body.innerHTML = ''
 })
@@ -96,7 +91,6 @@ describe('the question block', () => {
   })
 
   it('a null reply leaves an empty screen that throws nothing', async () => {
-    reply = null
     const w = await open(null as unknown as Record<string, unknown>)
     expect(w.find('.block').exists()).toBe(false)
     expect(w.find('header').text()).toBe('剖析错题')
