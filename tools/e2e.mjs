@@ -22,14 +22,14 @@ function freePort(port) {
   })
 }
 
-const port = process.env.E2E_PORT || String(await freePort(4183))
-const env = { ...process.env, E2E_DIST: dist, E2E_PORT: port }
-const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env })
+const run = (cmd, args, env) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, E2E_DIST: dist, ...env } })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 run('node', ['tools/ensure-chromium.mjs'])
 run('node_modules/.bin/vite', ['build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'])
+// The port is chosen only now, after the build, so that another run cannot take it in between.
+const port = process.env.E2E_PORT || String(await freePort(4183))
 if (!process.env.E2E_PORT && port !== '4183')
   console.log(`Port 4183 is in use: the demo API of the browser tests listens on ${port}`)
-run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)])
+run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], { E2E_PORT: port })

@@ -1,4 +1,7 @@
+/// <reference types="node" />
 import { describe, expect, it } from 'vitest'
+import fs from 'node:fs'
+import path from 'node:path'
 import { designLength } from '../../tools/vite/designUnits'
 import { dh, du } from './units'
 
@@ -9,15 +12,10 @@ describe('one unit rule', () => {
   })
 
   it('no style writes the design unit by hand', () => {
-    const styles = import.meta.glob(['/src/**/*.vue', '/src/**/*.css'], {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
-    const byHand = Object.entries(styles as Record<string, string>)
-      .filter(([, text]) => text.includes('var(--dw)'))
-      .map(([file]) => file)
-    expect(Object.keys(styles).length).toBeGreaterThan(30)
+    // Read from disk: the test run hands style sheets to scripts as empty modules.
+    const files = Object.keys(import.meta.glob(['/src/**/*.vue', '/src/**/*.css']))
+    const byHand = files.filter((f) => fs.readFileSync(path.join(process.cwd(), f), 'utf8').includes('var(--dw)'))
+    expect(files.filter((f) => f.endsWith('.css')).length).toBeGreaterThan(10)
     expect(byHand).toEqual([])
   })
 })

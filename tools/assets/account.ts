@@ -5,15 +5,16 @@
 //   npx tsx tools/assets/account.ts
 import path from 'node:path'
 import { drawPng } from '../lib/raster.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/account')
 
-const BLUE = '#3a9ae8'
-const DEEP = '#1f74c4'
+const BLUE = palette.primary
+const DEEP = palette.primaryDeep
 const SKY = '#c1edff'
 const GOLD = '#ffc53d'
-const GOLD_DEEP = '#e89a12'
+const GOLD_DEEP = palette.gold
 
 /** Draws on a canvas of `w` x `h` units and writes it at `scale` pixels per unit. */
 function picture(name: string, w: number, h: number, scale: number, body: string): void {
@@ -27,7 +28,7 @@ picture(
   560,
   1,
   `<defs>` +
-    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SKY}"/><stop offset="0.75" stop-color="#e4f6ff"/><stop offset="1" stop-color="#f6fbff"/></linearGradient>` +
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SKY}"/><stop offset="0.75" stop-color="#e4f6ff"/><stop offset="1" stop-color="${palette.page}"/></linearGradient>` +
     `<linearGradient id="pg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#e9f4fe"/></linearGradient>` +
     `</defs>` +
     `<rect width="750" height="560" fill="url(#sky)"/>` +
@@ -53,7 +54,7 @@ picture(
     `<rect x="-13" y="0" width="26" height="150" rx="4" fill="${GOLD}"/>` +
     `<rect x="-13" y="0" width="9" height="150" fill="#ffd978"/>` +
     `<rect x="-13" y="-18" width="26" height="22" rx="5" fill="#ff8a8a"/><rect x="-13" y="-2" width="26" height="8" fill="#c9d3dd"/>` +
-    `<path d="M-13 150 L0 186 L13 150 Z" fill="#f6d7a6"/><path d="M-5 172 L0 186 L5 172 Z" fill="#555"/>` +
+    `<path d="M-13 150 L0 186 L13 150 Z" fill="#f6d7a6"/><path d="M-5 172 L0 186 L5 172 Z" fill="${palette.textMid}"/>` +
     `</g>`,
 )
 
@@ -106,7 +107,7 @@ picture(
   750,
   560,
   1,
-  `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#A5D4FD"/><stop offset="0.7" stop-color="#d3eaff"/><stop offset="1" stop-color="#f4f8fc"/></linearGradient></defs>` +
+  `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#A5D4FD"/><stop offset="0.7" stop-color="#d3eaff"/><stop offset="1" stop-color="${palette.page}"/></linearGradient></defs>` +
     `<rect width="750" height="560" fill="url(#bg)"/>` +
     `<circle cx="690" cy="40" r="170" fill="#ffffff" opacity="0.18"/>` +
     `<circle cx="620" cy="220" r="90" fill="#ffffff" opacity="0.14"/>` +
@@ -194,7 +195,7 @@ for (const m of MENU) {
     110,
     1,
     `<g transform="translate(64 55)"><circle cx="0" cy="0" r="28" fill="${m.color}"/>${m.draw(m.color)}</g>` +
-      `<text x="116" y="66" font-family="Noto Sans CJK SC" font-size="31" fill="#333333">${m.label}</text>` +
+      `<text x="116" y="66" font-family="Noto Sans CJK SC" font-size="31" fill="${palette.text}">${m.label}</text>` +
       `<path d="M640 41 L654 55 L640 69" fill="none" stroke="#c0c6cf" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   )
 }

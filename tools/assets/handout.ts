@@ -5,16 +5,17 @@
 //   npx tsx tools/assets/handout.ts        (needs fonts-noto-cjk)
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const OUT = path.resolve(import.meta.dirname, '../../src/assets/handout')
 
-const INDIGO = '#4d57e8'
-const LILAC = '#7b83ff'
-const PALE = '#eef0ff'
-const GREEN = '#2fb67c'
-const RED = '#f0605d'
-const ORANGE = '#ff9a3d'
-const GREY = '#b8bfcc'
+const INDIGO = palette.handout
+const LILAC = palette.handoutLight
+const PALE = palette.indigoWash
+const GREEN = palette.right
+const RED = palette.wrong
+const ORANGE = palette.orangeTile
+const GREY = palette.givenUpLight
 const GOLD = '#ffc54d'
 const FONT = `font-family="Noto Sans CJK SC" font-weight="700"`
 
@@ -97,7 +98,7 @@ pic(
   'badge.png',
   96,
   96,
-  `<defs>${grad('b', '#ffb45e', '#ff7a3d')}</defs><path d="M0 0 H70 L0 70 Z" fill="url(#b)"/>` +
+  `<defs>${grad('b', '#ffb45e', palette.orangeWarm)}</defs><path d="M0 0 H70 L0 70 Z" fill="url(#b)"/>` +
     `<path d="M16 10 L20 19 L29 20 L22 26 L24 35 L16 30 L8 35 L10 26 L3 20 L12 19 Z" fill="#fff"/>`,
 )
 pic(
@@ -124,7 +125,7 @@ pic(
   400,
   `<ellipse cx="200" cy="330" rx="140" ry="22" fill="#e3e6fb"/>` +
     `<path d="M90 170 L200 130 L310 170 L310 300 L200 340 L90 300 Z" fill="#d9ddfb"/>` +
-    `<path d="M90 170 L200 210 L310 170 L200 130 Z" fill="#eef0ff"/><path d="M200 210 V340" stroke="#c3c8f5" stroke-width="3"/>` +
+    `<path d="M90 170 L200 210 L310 170 L200 130 Z" fill="${palette.indigoWash}"/><path d="M200 210 V340" stroke="#c3c8f5" stroke-width="3"/>` +
     `<path d="M90 170 L60 215 L170 255 L200 210 Z" fill="#c8cdf8"/><path d="M310 170 L340 215 L230 255 L200 210 Z" fill="#c8cdf8"/>` +
     `<g transform="translate(150 60) rotate(-10 50 60)">${sheet(0, 0, 90, 110, '#fff', '#d4d8fb')}</g>` +
     `<circle cx="300" cy="90" r="10" fill="#e0e3fc"/><circle cx="110" cy="110" r="6" fill="#e0e3fc"/>`,
@@ -189,7 +190,7 @@ pill(
   96,
   '试题详解',
   '#ffb25e',
-  '#ff7a3d',
+  palette.orangeWarm,
   `<g transform="translate(62 48)"><circle cx="-3" cy="-3" r="13" fill="none" stroke="#fff" stroke-width="5"/><path d="M7 7 L16 16" stroke="#fff" stroke-width="6" stroke-linecap="round"/></g>`,
 )
 
@@ -274,7 +275,7 @@ pic(
   'cover.png',
   750,
   420,
-  `<defs>${grad('cv', '#2c3486', '#4d57e8')}</defs><rect width="750" height="420" fill="url(#cv)"/>` +
+  `<defs>${grad('cv', '#2c3486', palette.handout)}</defs><rect width="750" height="420" fill="url(#cv)"/>` +
     `<circle cx="640" cy="80" r="160" fill="#fff" opacity="0.06"/><circle cx="120" cy="380" r="120" fill="#fff" opacity="0.05"/>` +
     `<g opacity="0.18" stroke="#fff" stroke-width="3" fill="none"><path d="M90 300 C180 150 270 150 360 300"/><path d="M60 320 H420"/><path d="M240 120 V340"/></g>` +
     `<g transform="translate(470 150)" opacity="0.25">${sheet(0, 0, 140, 160, '#fff', '#8f96ff')}</g>`,
@@ -286,7 +287,7 @@ pic(
   'check_hint.png',
   750,
   115,
-  `<defs>${grad('ah', '#eef0ff', '#f7f8ff')}</defs><rect width="750" height="115" fill="url(#ah)"/><circle cx="700" cy="10" r="80" fill="#fff" opacity="0.7"/>` +
+  `<defs>${grad('ah', palette.indigoWash, '#f7f8ff')}</defs><rect width="750" height="115" fill="url(#ah)"/><circle cx="700" cy="10" r="80" fill="#fff" opacity="0.7"/>` +
     `<g transform="translate(60 18) rotate(-6 30 40)">${sheet(0, 0, 60, 78, '#fff', '#cfd5f7')}</g>` +
     `<g transform="translate(320 58)"><circle r="30" fill="${GREEN}"/>${check(0, 0, 28, '#fff', 6)}</g>` +
     `<rect x="358" y="55" width="36" height="6" rx="3" fill="#d6dbf6"/>` +
@@ -323,7 +324,7 @@ pic(
       .map(
         ([x, c, t]) =>
           `<circle cx="${Number(x) - 44}" cy="84" r="7" fill="${c}"/>` +
-          text(Number(x) + 8, 92, 22, '#8a8fb8', String(t)),
+          text(Number(x) + 8, 92, 22, palette.handoutMuted, String(t)),
       )
       .join('') +
     `<rect x="209" y="20" width="2" height="70" fill="#e1e4f7"/><rect x="419" y="20" width="2" height="70" fill="#e1e4f7"/>`,

@@ -6,15 +6,16 @@
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
 import { check, cross, grad, label, sparkle } from '../lib/shapes.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const OUT = path.resolve(import.meta.dirname, '../../src/assets/knowledge')
 
-const BLUE = '#3a9ae8'
-const DEEP = '#1f74c4'
-const SKY = '#def1ff'
-const GREEN = '#2fb67c'
-const RED = '#f0605d'
-const AMBER = '#f5a623'
+const BLUE = palette.primary
+const DEEP = palette.primaryDeep
+const SKY = palette.homeWash
+const GREEN = palette.right
+const RED = palette.wrong
+const AMBER = palette.undone
 const GREY = '#b8c0cc'
 
 /** Draws on a w x h canvas and writes it at twice that many pixels. */
@@ -35,7 +36,7 @@ const book = (x: number, y: number, w: number, h: number, left: string, right: s
 /** A light bulb, the sign of an idea. */
 const bulb = (cx: number, cy: number, r: number, fill: string) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>` +
-  `<rect x="${cx - r * 0.45}" y="${cy + r * 0.8}" width="${r * 0.9}" height="${r * 0.55}" rx="${r * 0.15}" fill="#8a94a6"/>` +
+  `<rect x="${cx - r * 0.45}" y="${cy + r * 0.8}" width="${r * 0.9}" height="${r * 0.55}" rx="${r * 0.15}" fill="${palette.mutedBlue}"/>` +
   `<path d="M${cx - r * 0.35} ${cy + r * 0.15} L${cx} ${cy - r * 0.35} L${cx + r * 0.35} ${cy + r * 0.15}" stroke="#fff" stroke-width="${r * 0.16}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
   [-60, -30, 0, 30, 60]
     .map(
@@ -47,14 +48,19 @@ const bulb = (cx: number, cy: number, r: number, fill: string) =>
 // ---------------------------------------------------------------- overlays
 
 // Close picture at the top right of the knowledge and method cards (48 x 48 units).
-picture('close.png', 48, 48, `<circle cx="24" cy="24" r="21" fill="#eef2f7"/>${cross(24, 24, 15, '#8a94a6', 3.4)}`)
+picture(
+  'close.png',
+  48,
+  48,
+  `<circle cx="24" cy="24" r="21" fill="#eef2f7"/>${cross(24, 24, 15, palette.mutedBlue, 3.4)}`,
+)
 
 // Knowledge picture before an object's name (40 x 40).
 picture(
   'k_icon.png',
   40,
   40,
-  `<defs>${grad('g', '#5cb5ff', DEEP)}</defs><rect x="2" y="2" width="36" height="36" rx="10" fill="url(#g)"/>${book(8, 11, 24, 19, '#ffffff', '#dcefff')}`,
+  `<defs>${grad('g', palette.sky, DEEP)}</defs><rect x="2" y="2" width="36" height="36" rx="10" fill="url(#g)"/>${book(8, 11, 24, 19, '#ffffff', '#dcefff')}`,
 )
 
 // Label picture that introduces a method's worked example: a ribbon with a pencil over a sheet (220 x 56).
@@ -62,13 +68,13 @@ picture(
   'example_label.png',
   220,
   56,
-  `<defs>${grad('r', '#ffb347', '#ff7a3d', false)}</defs>` +
+  `<defs>${grad('r', palette.orangePale, palette.orangeWarm, false)}</defs>` +
     `<path d="M8 10 H200 L212 28 L200 46 H8 L18 28 Z" fill="url(#r)"/>` +
     `<rect x="34" y="15" width="30" height="26" rx="4" fill="#fff"/>` +
     [21, 27, 33]
       .map((y) => `<rect x="39" y="${y}" width="${y === 33 ? 12 : 20}" height="3" rx="1.5" fill="#ffc48a"/>`)
       .join('') +
-    `<g transform="translate(60 40) rotate(-45)"><rect x="0" y="-4" width="26" height="8" rx="1.5" fill="#ffe08a"/><path d="M0 -4 L-9 0 L0 4 Z" fill="#f6deb5"/><path d="M-6 -1.4 L-9 0 L-6 1.4 Z" fill="#555"/></g>` +
+    `<g transform="translate(60 40) rotate(-45)"><rect x="0" y="-4" width="26" height="8" rx="1.5" fill="#ffe08a"/><path d="M0 -4 L-9 0 L0 4 Z" fill="#f6deb5"/><path d="M-6 -1.4 L-9 0 L-6 1.4 Z" fill="${palette.textMid}"/></g>` +
     [0, 1, 2, 3, 4]
       .map(
         (i) => `<circle cx="${100 + i * 20}" cy="28" r="${i % 2 ? 3 : 4.5}" fill="#fff" opacity="${0.9 - i * 0.15}"/>`,
@@ -107,7 +113,7 @@ picture(
   'arrow_down.png',
   32,
   32,
-  `<path d="M8 12 L16 20 L24 12" fill="none" stroke="#8a94a6" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  `<path d="M8 12 L16 20 L24 12" fill="none" stroke="${palette.mutedBlue}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
 )
 
 // Empty list: an open book with a tick above it (280 x 200).
@@ -152,14 +158,14 @@ picture(
   'result_head.png',
   750,
   260,
-  `<defs>${grad('bg', '#59b1ff', '#2f86e0')}${grad('cup', '#ffe08a', '#f5a623')}</defs>` +
+  `<defs>${grad('bg', '#59b1ff', palette.primaryBright)}${grad('cup', '#ffe08a', palette.undone)}</defs>` +
     `<rect width="750" height="260" fill="url(#bg)"/>` +
     `<circle cx="110" cy="60" r="90" fill="#fff" opacity="0.08"/><circle cx="680" cy="220" r="120" fill="#fff" opacity="0.08"/>` +
-    `<path d="M0 210 C180 180 330 240 520 214 C620 200 700 206 750 214 V260 H0 Z" fill="#f5f8fc"/>` +
+    `<path d="M0 210 C180 180 330 240 520 214 C620 200 700 206 750 214 V260 H0 Z" fill="${palette.page}"/>` +
     `<path d="M330 60 H420 V100 Q420 150 375 156 Q330 150 330 100 Z" fill="url(#cup)"/>` +
-    `<path d="M330 72 Q300 72 302 98 Q306 122 336 126" fill="none" stroke="#f5a623" stroke-width="8"/>` +
-    `<path d="M420 72 Q450 72 448 98 Q444 122 414 126" fill="none" stroke="#f5a623" stroke-width="8"/>` +
-    `<rect x="364" y="154" width="22" height="22" fill="#f5a623"/><rect x="340" y="174" width="70" height="16" rx="5" fill="#e48f12"/>` +
+    `<path d="M330 72 Q300 72 302 98 Q306 122 336 126" fill="none" stroke="${palette.undone}" stroke-width="8"/>` +
+    `<path d="M420 72 Q450 72 448 98 Q444 122 414 126" fill="none" stroke="${palette.undone}" stroke-width="8"/>` +
+    `<rect x="364" y="154" width="22" height="22" fill="${palette.undone}"/><rect x="340" y="174" width="70" height="16" rx="5" fill="#e48f12"/>` +
     sparkle(260, 70, 14, '#fff') +
     sparkle(500, 100, 11, '#ffe08a') +
     sparkle(470, 48, 8, '#fff'),
@@ -169,7 +175,7 @@ picture(
   'result_ribbon.png',
   600,
   56,
-  `<defs>${grad('rb', '#ffc35c', '#ff8a3d', false)}</defs><path d="M16 4 H584 L564 28 L584 52 H16 L36 28 Z" fill="url(#rb)"/>` +
+  `<defs>${grad('rb', '#ffc35c', palette.orange, false)}</defs><path d="M16 4 H584 L564 28 L584 52 H16 L36 28 Z" fill="url(#rb)"/>` +
     label(301.5, 40.5, 28, '#c4621a', RIBBON_NAME, 'middle', 'letter-spacing="4"') +
     label(300, 39, 28, '#fff', RIBBON_NAME, 'middle', 'letter-spacing="4"') +
     [150, 452].map((x) => sparkle(x, 28, 9, '#fff')).join(''),

@@ -7,18 +7,19 @@ import path from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { svg, svgToPng, writePng, writeWebp } from '../lib/raster.ts'
 import { check, cross, grad } from '../lib/shapes.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const HOME = path.join(ROOT, 'src/assets/home')
 const ANSWER = path.join(ROOT, 'src/assets/answer')
 
-const BLUE = '#3a9ae8'
-const DEEP = '#1f74c4'
-const SKY = '#def1ff'
-const GREEN = '#2fb67c'
-const RED = '#f0605d'
-const AMBER = '#f5a623'
-const ORANGE = '#ff8a3d'
+const BLUE = palette.primary
+const DEEP = palette.primaryDeep
+const SKY = palette.homeWash
+const GREEN = palette.right
+const RED = palette.wrong
+const AMBER = palette.undone
+const ORANGE = palette.orange
 const GREY = '#b8c0cc'
 const FONT = `font-family="Noto Sans CJK SC" font-weight="700"`
 
@@ -41,7 +42,7 @@ const star = (cx: number, cy: number, r: number, fill: string, stroke = 'none') 
   return `<polygon points="${pts.join(' ')}" fill="${fill}" stroke="${stroke}" stroke-width="1.5" stroke-linejoin="round"/>`
 }
 /** A sheet of paper with ruled lines. */
-const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = '#cfe3f7') =>
+const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = palette.lineBlue) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.08}" fill="${fill}"/>` +
   [0.25, 0.42, 0.59, 0.76]
     .map(
@@ -52,7 +53,7 @@ const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line =
 const pencil = (x: number, y: number, len: number, angle: number) =>
   `<g transform="translate(${x} ${y}) rotate(${angle})">` +
   `<rect x="0" y="-7" width="${len}" height="14" rx="2" fill="#ffc94d"/><rect x="0" y="-7" width="${len}" height="5" fill="#ffb020"/>` +
-  `<rect x="${len}" y="-7" width="12" height="14" fill="#f49ac1"/><path d="M0 -7 L-18 0 L0 7 Z" fill="#f6deb5"/><path d="M-12 -2.4 L-18 0 L-12 2.4 Z" fill="#444"/></g>`
+  `<rect x="${len}" y="-7" width="12" height="14" fill="#f49ac1"/><path d="M0 -7 L-18 0 L0 7 Z" fill="#f6deb5"/><path d="M-12 -2.4 L-18 0 L-12 2.4 Z" fill="${palette.textSoft}"/></g>`
 
 // ---------------------------------------------------------------- home
 
@@ -62,7 +63,7 @@ writeWebp(
   path.join(HOME, 'top_bg.webp'),
   750,
   520,
-  `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SKY}"/><stop offset="0.45" stop-color="#c9e5fd"/><stop offset="1" stop-color="#f2f7fc"/></linearGradient>` +
+  `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SKY}"/><stop offset="0.45" stop-color="#c9e5fd"/><stop offset="1" stop-color="${palette.page}"/></linearGradient>` +
     `<radialGradient id="glow" cx="0.85" cy="0.05" r="0.5"><stop offset="0" stop-color="#ffffff" stop-opacity="0.8"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>` +
     `<rect width="750" height="520" fill="url(#bg)"/><rect width="750" height="520" fill="url(#glow)"/>` +
     `<circle cx="60" cy="250" r="160" fill="#ffffff" opacity="0.14"/>` +
@@ -101,7 +102,7 @@ picture(
   path.join(HOME, 'banner.png'),
   690,
   170,
-  `<defs>${grad('bn', '#fff4e6', '#ffe2c2', false)}${grad('pill', '#ffad5a', ORANGE, false)}</defs>` +
+  `<defs>${grad('bn', '#fff4e6', '#ffe2c2', false)}${grad('pill', palette.orangeSoft, ORANGE, false)}</defs>` +
     inCard(
       'k',
       690,
@@ -110,7 +111,7 @@ picture(
       `<rect width="690" height="170" fill="url(#bn)"/><circle cx="610" cy="20" r="70" fill="#ffffff" opacity="0.35"/><circle cx="40" cy="160" r="60" fill="#ffffff" opacity="0.3"/>`,
     ) +
     // a person with a headset
-    `<g transform="translate(70 18)"><circle cx="62" cy="52" r="34" fill="#ffd9b8"/><path d="M28 46 C28 20 44 12 62 12 C80 12 96 20 96 46 C88 34 76 30 62 30 C48 30 36 34 28 46 Z" fill="#4a3b35"/>` +
+    `<g transform="translate(70 18)"><circle cx="62" cy="52" r="34" fill="${palette.doubtLine}"/><path d="M28 46 C28 20 44 12 62 12 C80 12 96 20 96 46 C88 34 76 30 62 30 C48 30 36 34 28 46 Z" fill="#4a3b35"/>` +
     `<path d="M22 56 C22 24 40 8 62 8 C84 8 102 24 102 56" fill="none" stroke="${DEEP}" stroke-width="6"/><rect x="16" y="48" width="14" height="24" rx="6" fill="${DEEP}"/><rect x="94" y="48" width="14" height="24" rx="6" fill="${DEEP}"/>` +
     `<path d="M100 70 C98 84 88 90 74 90" fill="none" stroke="${DEEP}" stroke-width="4"/><circle cx="72" cy="90" r="5" fill="${DEEP}"/>` +
     `<path d="M10 152 C14 112 36 94 62 94 C88 94 110 112 114 152 Z" fill="${BLUE}"/></g>` +
@@ -216,18 +217,18 @@ function namedButton(file: string, label: string, from: string, to: string, outl
       `<text x="90" y="42" text-anchor="middle" ${FONT} font-size="27" fill="${outline ? to : '#ffffff'}">${label}</text>`,
   )
 }
-namedButton(path.join(HOME, 'btn_check.png'), '作答核对', '#5db6fa', DEEP)
-namedButton(path.join(HOME, 'btn_analyse.png'), '剖析错题', '#ffad5a', '#f5772a')
+namedButton(path.join(HOME, 'btn_check.png'), '作答核对', palette.primaryEdge, DEEP)
+namedButton(path.join(HOME, 'btn_analyse.png'), '剖析错题', palette.orangeSoft, palette.orangeDeep)
 
 // Review button of a completed paper (180 x 64 units): a magnifier over a turning arrow, no text.
 picture(
   path.join(HOME, 'btn_review.png'),
   180,
   64,
-  `<defs>${grad('b', '#ffad5a', '#f5772a', false)}</defs>` +
+  `<defs>${grad('b', palette.orangeSoft, palette.orangeDeep, false)}</defs>` +
     `<rect x="2" y="2" width="176" height="60" rx="30" fill="#fff7ef" stroke="url(#b)" stroke-width="4"/>` +
-    `<path d="M62 32 A20 20 0 1 1 72 49" fill="none" stroke="#f5772a" stroke-width="5" stroke-linecap="round"/><path d="M56 22 L62 33 L72 26" fill="none" stroke="#f5772a" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<circle cx="110" cy="29" r="13" fill="none" stroke="#f5772a" stroke-width="5"/><path d="M120 39 L130 49" stroke="#f5772a" stroke-width="6" stroke-linecap="round"/>`,
+    `<path d="M62 32 A20 20 0 1 1 72 49" fill="none" stroke="${palette.orangeDeep}" stroke-width="5" stroke-linecap="round"/><path d="M56 22 L62 33 L72 26" fill="none" stroke="${palette.orangeDeep}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="110" cy="29" r="13" fill="none" stroke="${palette.orangeDeep}" stroke-width="5"/><path d="M120 39 L130 49" stroke="${palette.orangeDeep}" stroke-width="6" stroke-linecap="round"/>`,
 )
 
 // Close picture of the notices (56 x 56 units).
@@ -239,7 +240,7 @@ picture(
   path.join(HOME, 'tip_header.png'),
   560,
   220,
-  `<defs>${grad('th', '#ffb35c', '#ff8a3d')}</defs>` +
+  `<defs>${grad('th', '#ffb35c', palette.orange)}</defs>` +
     `<path d="M0 28 Q0 0 28 0 H532 Q560 0 560 28 V220 H0 Z" fill="url(#th)"/>` +
     inCard(
       'k',
@@ -258,8 +259,8 @@ picture(
 {
   const steps = ['作答核对', '剖析错题', '盲点分析', '专属学案']
   const colors: [string, string][] = [
-    ['#5db6fa', DEEP],
-    ['#ffad5a', '#f5772a'],
+    [palette.primaryEdge, DEEP],
+    [palette.orangeSoft, palette.orangeDeep],
     ['#7dd3a8', GREEN],
     ['#a99cf5', '#6f5ce0'],
   ]
@@ -279,7 +280,7 @@ picture(
     (x: number, y: number) =>
       `<path d="M${x} ${y - 20} C${x - 8} ${y - 28} ${x - 22} ${y - 28} ${x - 30} ${y - 26} V${y + 22} C${x - 22} ${y + 20} ${x - 8} ${y + 20} ${x} ${y + 28} C${x + 8} ${y + 20} ${x + 22} ${y + 20} ${x + 30} ${y + 22} V${y - 26} C${x + 22} ${y - 28} ${x + 8} ${y - 28} ${x} ${y - 20} Z" fill="#fff"/><path d="M${x} ${y - 20} V${y + 26}" stroke="#cfc7ff" stroke-width="3"/>`,
   ]
-  let body = `<defs>${grad('pg', '#ffffff', '#eef7ff')}${colors.map(([a, b], i) => grad('s' + i, a, b, false)).join('')}</defs>`
+  let body = `<defs>${grad('pg', '#ffffff', palette.blueWashSoft)}${colors.map(([a, b], i) => grad('s' + i, a, b, false)).join('')}</defs>`
   body += `<rect x="0" y="0" width="620" height="940" rx="36" fill="url(#pg)"/>`
   body += `<rect x="0" y="0" width="620" height="150" rx="36" fill="${BLUE}"/><rect x="0" y="110" width="620" height="40" fill="${BLUE}"/>`
   body +=
@@ -306,7 +307,7 @@ picture(
   path.join(ANSWER, 'hint.png'),
   750,
   115,
-  `<defs>${grad('h', '#e6f4ff', '#f6fbff', false)}</defs><rect width="750" height="115" fill="url(#h)"/>` +
+  `<defs>${grad('h', palette.blueWash, palette.page, false)}</defs><rect width="750" height="115" fill="url(#h)"/>` +
     `<circle cx="700" cy="10" r="70" fill="#ffffff" opacity="0.6"/>` +
     `<g transform="rotate(-6 90 58)">${sheet(60, 14, 64, 84)}</g>${pencil(150, 82, 70, -38)}` +
     [
@@ -329,7 +330,7 @@ picture(
         return `<circle cx="${cx}" cy="58" r="30" fill="${c}"/>${glyph}`
       })
       .join('') +
-    `<path d="M340 58 H360 M440 58 H460 M540 58 H560" stroke="#cfe3f7" stroke-width="4" stroke-linecap="round"/>`,
+    `<path d="M340 58 H360 M440 58 H460 M540 58 H560" stroke="${palette.lineBlue}" stroke-width="4" stroke-linecap="round"/>`,
 )
 
 // Difficulty pictures 1 to 5 (160 x 32 units): n of five stars lit.
@@ -391,7 +392,7 @@ picture(
   path.join(ANSWER, 'score_banner.png'),
   690,
   150,
-  `<defs>${grad('sb', '#5db6fa', DEEP, false)}${grad('md', '#ffe08a', '#ffb020')}</defs>` +
+  `<defs>${grad('sb', palette.primaryEdge, DEEP, false)}${grad('md', '#ffe08a', '#ffb020')}</defs>` +
     inCard(
       'k',
       690,
@@ -452,7 +453,7 @@ picture(
   690,
   110,
   `<defs>${grad('tp', '#fff6e8', '#ffe9cc', false)}</defs><rect x="0" y="0" width="690" height="110" rx="20" fill="url(#tp)"/>` +
-    `<circle cx="70" cy="50" r="26" fill="#ffd36b"/><rect x="60" y="76" width="20" height="14" rx="4" fill="#f5a623"/>` +
+    `<circle cx="70" cy="50" r="26" fill="#ffd36b"/><rect x="60" y="76" width="20" height="14" rx="4" fill="${palette.undone}"/>` +
     `<path d="M70 16 V6 M40 28 L32 20 M100 28 L108 20 M34 54 H24 M106 54 H116" stroke="#ffb020" stroke-width="4" stroke-linecap="round"/>` +
     [0, 1, 2, 3, 4]
       .map((i) => `<circle cx="${170 + i * 60}" cy="55" r="${7 - i}" fill="${ORANGE}" opacity="${0.9 - i * 0.15}"/>`)
@@ -481,14 +482,14 @@ wideButton(
 // Learn-now button: opens the analysis of the wrong questions, so it carries that screen's name.
 wideButton(
   path.join(ANSWER, 'btn_learn.png'),
-  '#ffad5a',
-  '#f5772a',
+  palette.orangeSoft,
+  palette.orangeDeep,
   `<text x="150" y="57" text-anchor="middle" ${FONT} font-size="34" fill="#ffffff">剖析错题</text>`,
 )
 // Report button: a report sheet with a rising chart, no text.
 wideButton(
   path.join(ANSWER, 'btn_report.png'),
-  '#5db6fa',
+  palette.primaryEdge,
   DEEP,
   `<rect x="124" y="18" width="44" height="54" rx="6" fill="#ffffff"/><path d="M132 60 V52 M142 60 V44 M152 60 V48 M160 60 V36" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>` +
     `<path d="M176 58 L192 42 L200 50 L214 34" fill="none" stroke="#ffd36b" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -518,9 +519,9 @@ function card(file: string, label: string, from: string, to: string, art: string
 card(
   path.join(ANSWER, 'card_report.png'),
   '盲点分析',
-  '#5db6fa',
+  palette.primaryEdge,
   DEEP,
-  `<path d="M70 200 H230" stroke="#cfe3f7" stroke-width="6" stroke-linecap="round"/>` +
+  `<path d="M70 200 H230" stroke="${palette.lineBlue}" stroke-width="6" stroke-linecap="round"/>` +
     [
       [80, 50],
       [120, 90],
@@ -551,7 +552,7 @@ function goButton(file: string, from: string, to: string): void {
       `<path d="M90 40 H146 M128 22 L148 40 L128 58" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
   )
 }
-goButton(path.join(ANSWER, 'btn_go_report.png'), '#5db6fa', DEEP)
+goButton(path.join(ANSWER, 'btn_go_report.png'), palette.primaryEdge, DEEP)
 goButton(path.join(ANSWER, 'btn_go_handout.png'), '#b3a6f7', '#6f5ce0')
 
 /**
@@ -603,10 +604,10 @@ function frame(file: string, text: string): void {
     body += `<circle cx="${C}" cy="${C}" r="${ringR}" fill="none" stroke="#e6f1fc" stroke-width="16"/>`
     body += `<circle cx="${C}" cy="${C}" r="${ringR}" fill="none" stroke="${BLUE}" stroke-width="16" stroke-linecap="round" stroke-dasharray="${(circ * t).toFixed(1)} ${circ.toFixed(1)}" transform="rotate(-90 ${C} ${C})"/>`
     // sheet
-    body += `<rect x="${C - 95}" y="${C - 120}" width="190" height="240" rx="18" fill="#f4f9ff" stroke="#cfe3f7" stroke-width="4"/>`
+    body += `<rect x="${C - 95}" y="${C - 120}" width="190" height="240" rx="18" fill="#f4f9ff" stroke="${palette.lineBlue}" stroke-width="4"/>`
     for (let i = 0; i < 3; i++) {
       const w = 130 * ease(clamp01(t * 4 - i * 0.5))
-      body += `<rect x="${C - 65}" y="${C - 92 + i * 24}" width="${w.toFixed(1)}" height="10" rx="5" fill="${i === 0 ? DEEP : '#a9cff3'}"/>`
+      body += `<rect x="${C - 65}" y="${C - 92 + i * 24}" width="${w.toFixed(1)}" height="10" rx="5" fill="${i === 0 ? DEEP : palette.rule}"/>`
     }
     // chart bars
     const bars = [48, 78, 62, 100]
@@ -614,7 +615,7 @@ function frame(file: string, text: string): void {
       const h = hgt * ease(clamp01((t - 0.25 - i * 0.12) * 4))
       body += `<rect x="${C - 62 + i * 34}" y="${(C + 92 - h).toFixed(1)}" width="22" height="${h.toFixed(1)}" rx="5" fill="${i === 3 ? ORANGE : BLUE}"/>`
     })
-    body += `<path d="M${C - 70} ${C + 94} H${C + 70}" stroke="#cfe3f7" stroke-width="4" stroke-linecap="round"/>`
+    body += `<path d="M${C - 70} ${C + 94} H${C + 70}" stroke="${palette.lineBlue}" stroke-width="4" stroke-linecap="round"/>`
     // magnifier circling the sheet until the tick lands
     if (t < 0.86) {
       const a = t * Math.PI * 4

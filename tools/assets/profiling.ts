@@ -9,15 +9,16 @@ import { spawnSync } from 'node:child_process'
 import { svg, writePng } from '../lib/raster.ts'
 import { check, cross, grad } from '../lib/shapes.ts'
 import { encodeMp3 } from '../lib/sound.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/profiling')
 
-const BLUE = '#3a9ae8'
-const DEEP = '#1f74c4'
-const GREEN = '#2fb67c'
-const RED = '#f0605d'
-const AMBER = '#f5a623'
+const BLUE = palette.primary
+const DEEP = palette.primaryDeep
+const GREEN = palette.right
+const RED = palette.wrong
+const AMBER = palette.undone
 const GOLD = '#ffc63d'
 
 /** Draws on a w x h canvas and writes it at `scale` pixels per unit. */
@@ -60,8 +61,8 @@ picture(
   'tile_giveup.png',
   96,
   96,
-  `<circle cx="48" cy="48" r="44" fill="#eef1f5" stroke="#d3d9e1" stroke-width="3"/>` +
-    `<circle cx="76" cy="76" r="17" fill="#9aa4b2" stroke="#fff" stroke-width="3"/>` +
+  `<circle cx="48" cy="48" r="44" fill="${palette.line}" stroke="#d3d9e1" stroke-width="3"/>` +
+    `<circle cx="76" cy="76" r="17" fill="${palette.givenUpText}" stroke="#fff" stroke-width="3"/>` +
     flag(69, 66, 20, '#fff', '#fff'),
   2,
 )
@@ -89,7 +90,7 @@ picture(
 )
 
 // Fold arrow of the all-done layout (32 x 32).
-picture('arrow.png', 32, 32, chevron(16, 16, 16, '#8a94a3', 3.2), 2)
+picture('arrow.png', 32, 32, chevron(16, 16, 16, palette.mutedBlue, 3.2), 2)
 
 // Title picture of the start guide (400 x 70): a ribbon with stars, no words.
 picture(
@@ -135,7 +136,7 @@ picture(
   'magnifier.png',
   40,
   40,
-  `<circle cx="17" cy="17" r="11" fill="#e8f4ff" stroke="${BLUE}" stroke-width="4"/>` +
+  `<circle cx="17" cy="17" r="11" fill="${palette.blueWash}" stroke="${BLUE}" stroke-width="4"/>` +
     `<path d="M25 25 L35 35" stroke="${DEEP}" stroke-width="6" stroke-linecap="round"/>` +
     `<path d="M11 15 A7 7 0 0 1 17 10" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/>`,
   2,
@@ -155,7 +156,8 @@ picture(
   'tab_giveup.png',
   28,
   28,
-  `<circle cx="14" cy="14" r="13" fill="#9aa4b2" stroke="#fff" stroke-width="2"/>` + flag(9, 7, 15, '#fff', '#fff'),
+  `<circle cx="14" cy="14" r="13" fill="${palette.givenUpText}" stroke="#fff" stroke-width="2"/>` +
+    flag(9, 7, 15, '#fff', '#fff'),
   2,
 )
 picture(
@@ -195,10 +197,10 @@ picture(
   'done_top.png',
   300,
   180,
-  `<defs>${grad('ds', '#fff7e0', '#ffffff')}${grad('cup', '#ffd45a', '#f5a623')}</defs>` +
+  `<defs>${grad('ds', '#fff7e0', '#ffffff')}${grad('cup', '#ffd45a', palette.undone)}</defs>` +
     `<rect width="300" height="180" fill="url(#ds)"/>` +
     `<path d="M112 40 H188 V78 A38 38 0 0 1 112 78 Z" fill="url(#cup)"/>` +
-    `<path d="M112 50 H92 A20 20 0 0 0 112 84 M188 50 H208 A20 20 0 0 1 188 84" fill="none" stroke="#f5a623" stroke-width="7"/>` +
+    `<path d="M112 50 H92 A20 20 0 0 0 112 84 M188 50 H208 A20 20 0 0 1 188 84" fill="none" stroke="${palette.undone}" stroke-width="7"/>` +
     `<rect x="142" y="114" width="16" height="22" fill="#f0a020"/><rect x="118" y="134" width="64" height="14" rx="5" fill="#e38e12"/>` +
     check(150, 76, 30, '#fff', 7) +
     star(70, 110, 11, GOLD) +

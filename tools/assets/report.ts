@@ -5,17 +5,18 @@
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
 import { check, cross, grad, label, sparkle } from '../lib/shapes.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/report')
 
-const BLUE = '#3a9ae8'
-const DEEP = '#1f74c4'
-const GREEN = '#2fb67c'
-const RED = '#f0605d'
-const AMBER = '#f5a623'
-const ORANGE = '#ff8a3d'
-const GREY = '#a9b3c1'
+const BLUE = palette.primary
+const DEEP = palette.primaryDeep
+const GREEN = palette.right
+const RED = palette.wrong
+const AMBER = palette.undone
+const ORANGE = palette.orange
+const GREY = palette.givenUp
 const GOLD = '#ffd36b'
 
 /** Draws on a w x h canvas and writes it at `scale` pixels per unit. */
@@ -28,7 +29,7 @@ const chevron = (x: number, y: number, s: number, down: boolean, color: string, 
     ? `<path d="M${x - s} ${y - s / 2} L${x} ${y + s / 2} L${x + s} ${y - s / 2}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
     : `<path d="M${x - s} ${y + s / 2} L${x} ${y - s / 2} L${x + s} ${y + s / 2}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 /** A sheet with ruled lines. */
-const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = '#cfe3f7') =>
+const sheet = (x: number, y: number, w: number, h: number, fill = '#fff', line = palette.lineBlue) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.08}" fill="${fill}"/>` +
   [0.25, 0.42, 0.59, 0.76]
     .map(
@@ -151,14 +152,14 @@ picture(
     `<g transform="translate(60 96)"><rect width="220" height="16" rx="8" fill="#fff" opacity="0.85"/><rect y="34" width="160" height="12" rx="6" fill="#fff" opacity="0.5"/><rect y="62" width="190" height="12" rx="6" fill="#fff" opacity="0.35"/></g>`,
 )
 
-picture('report_book.png', 40, 40, bookIcon('#5a74e0'))
+picture('report_book.png', 40, 40, bookIcon(palette.report))
 
 // A report card's paper picture (64 x 64): a sheet with a chart.
 picture(
   'report_paper.png',
   64,
   64,
-  `<defs>${grad('rp', '#8aa0f5', '#5a74e0')}</defs><path d="M16 4 H40 L54 18 V52 Q54 60 46 60 H16 Q8 60 8 52 V12 Q8 4 16 4 Z" fill="url(#rp)"/>` +
+  `<defs>${grad('rp', '#8aa0f5', palette.report)}</defs><path d="M16 4 H40 L54 18 V52 Q54 60 46 60 H16 Q8 60 8 52 V12 Q8 4 16 4 Z" fill="url(#rp)"/>` +
     `<path d="M40 4 V12 Q40 18 46 18 H54 Z" fill="#cdd6fb"/>` +
     `<rect x="17" y="38" width="6" height="12" rx="2" fill="#fff"/><rect x="27" y="30" width="6" height="20" rx="2" fill="#fff"/><rect x="37" y="34" width="6" height="16" rx="2" fill="#fff"/>` +
     `<path d="M17 24 H36" stroke="#fff" stroke-width="3.4" stroke-linecap="round"/>`,

@@ -4,13 +4,14 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { drawPng, svg, writeWebp } from '../lib/raster.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const SHELL = path.join(ROOT, 'src/assets/shell')
 const ACCOUNT = path.join(ROOT, 'src/assets/account')
 
-const BLUE = '#3a9ae8'
-const DEEP = '#1f74c4'
+const BLUE = palette.primary
+const DEEP = palette.primaryDeep
 const GREY = '#a7adb8'
 
 /** Draws on a square canvas of `view` units and writes it at `px` pixels. */
@@ -31,7 +32,7 @@ function writeText(file: string, text: string): void {
 // ---- page header arrows ----
 const arrow = (color: string) =>
   `<path d="M27 8 L13 22 L27 36" fill="none" stroke="${color}" stroke-width="4.2" stroke-linecap="round" stroke-linejoin="round"/>`
-icon(path.join(SHELL, 'back_dark.png'), 44, 66, arrow('#333333'))
+icon(path.join(SHELL, 'back_dark.png'), 44, 66, arrow(palette.text))
 icon(path.join(SHELL, 'back_white.png'), 44, 66, arrow('#ffffff'))
 
 // ---- tab icons: outline in grey, filled in blue when active ----
@@ -129,7 +130,7 @@ writeWebp(
   200,
   `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#e3f2ff"/></linearGradient>` +
     `<clipPath id="c"><circle cx="100" cy="100" r="78"/></clipPath></defs>` +
-    `<circle cx="100" cy="104" r="90" fill="#1f74c4" opacity="0.18"/>` +
+    `<circle cx="100" cy="104" r="90" fill="${palette.primaryDeep}" opacity="0.18"/>` +
     `<circle cx="100" cy="100" r="88" fill="url(#r)" stroke="#ffffff" stroke-width="6"/>` +
     `<g clip-path="url(#c)">` +
     `<circle cx="100" cy="116" r="40" fill="#ffd45c"/>` +
@@ -208,7 +209,7 @@ picture(
   480,
   88,
   1.5,
-  `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5cb5f6"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>` +
+  `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${palette.primaryLight}"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>` +
     `<rect x="4" y="6" width="472" height="78" rx="39" fill="${DEEP}" opacity="0.25"/>` +
     `<rect x="4" y="2" width="472" height="78" rx="39" fill="url(#b)"/>` +
     `<path d="M214 41 L234 60 L268 24" fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,

@@ -5,15 +5,16 @@
 import path from 'node:path'
 import { svg, writePng } from '../lib/raster.ts'
 import { check, cross, grad } from '../lib/shapes.ts'
+import { palette } from '../../src/app/palette.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const OUT = path.join(ROOT, 'src/assets/steps')
 
-const BLUE = '#3a9ae8'
-const DEEP = '#1f74c4'
-const ORANGE = '#ff8a3d'
-const RED = '#f0605d'
-const GREEN = '#2fb67c'
+const BLUE = palette.primary
+const DEEP = palette.primaryDeep
+const ORANGE = palette.orange
+const RED = palette.wrong
+const GREEN = palette.right
 const GREY = '#b7c0cc'
 const GOLD = '#ffc63d'
 
@@ -62,14 +63,14 @@ const triangle = (cx: number, cy: number, s: number, fill: string) =>
 const bars = (cx: number, cy: number, s: number, fill: string) =>
   `<rect x="${cx - s * 0.42}" y="${cy - s * 0.5}" width="${s * 0.28}" height="${s}" rx="${s * 0.08}" fill="${fill}"/>` +
   `<rect x="${cx + s * 0.14}" y="${cy - s * 0.5}" width="${s * 0.28}" height="${s}" rx="${s * 0.08}" fill="${fill}"/>`
-const shadowDef = `<filter id="sh" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="3" stdDeviation="3" flood-color="#1f74c4" flood-opacity="0.25"/></filter>`
+const shadowDef = `<filter id="sh" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="3" stdDeviation="3" flood-color="${palette.primaryDeep}" flood-opacity="0.25"/></filter>`
 
 // Floating narration button at the left edge: play and pause.
 picture(
   'narrate_play.png',
   80,
   80,
-  `<defs>${grad('np', '#5cb3ff', DEEP)}${shadowDef}</defs>` +
+  `<defs>${grad('np', palette.sky, DEEP)}${shadowDef}</defs>` +
     `<circle cx="40" cy="38" r="32" fill="url(#np)" filter="url(#sh)"/>` +
     triangle(42, 38, 26, '#fff'),
 )
@@ -77,7 +78,7 @@ picture(
   'narrate_pause.png',
   80,
   80,
-  `<defs>${grad('nq', '#ffb36b', ORANGE)}${shadowDef}</defs>` +
+  `<defs>${grad('nq', palette.orangeLight, ORANGE)}${shadowDef}</defs>` +
     `<circle cx="40" cy="38" r="32" fill="url(#nq)" filter="url(#sh)"/>` +
     bars(40, 38, 24, '#fff'),
 )
@@ -101,7 +102,7 @@ picture(
   'overview.png',
   48,
   48,
-  `<rect x="4" y="8" width="40" height="32" rx="6" fill="#e3f1ff" stroke="${BLUE}" stroke-width="2.5"/>` +
+  `<rect x="4" y="8" width="40" height="32" rx="6" fill="${palette.blueWash}" stroke="${BLUE}" stroke-width="2.5"/>` +
     `<path d="M11 33 C17 20 24 30 30 20 S38 14 38 14" fill="none" stroke="${DEEP}" stroke-width="3" stroke-linecap="round" stroke-dasharray="1 5"/>` +
     disc(11, 33, 3.5, ORANGE) +
     disc(38, 14, 3.5, GREEN),
@@ -143,7 +144,7 @@ picture('step_speaker.png', 40, 40, speaker(20, 20, 34, BLUE, 3))
 strip('step_speaker_playing.png', 40, 40, 3, (i) => speaker(20, 20, 34, ORANGE, i + 1))
 
 // Arrow of line headers and cards (turned up by the screen while open).
-picture('arrow.png', 28, 28, chevron(14, 14, 14, '#8a94a3', 3))
+picture('arrow.png', 28, 28, chevron(14, 14, 14, palette.mutedBlue, 3))
 
 // Line answered "这一步我会".
 picture('line_done.png', 32, 32, disc(16, 16, 14, GREEN) + check(16, 16, 14, '#fff', 3.2))
@@ -153,7 +154,7 @@ picture(
   'ask_doubt.png',
   64,
   64,
-  `<path d="M32 6 C47 6 58 16 58 29 C58 42 47 52 32 52 C28 52 25 51 22 50 L11 57 L14 46 C9 41 6 36 6 29 C6 16 17 6 32 6 Z" fill="#fff1e6" stroke="${ORANGE}" stroke-width="3" stroke-linejoin="round"/>` +
+  `<path d="M32 6 C47 6 58 16 58 29 C58 42 47 52 32 52 C28 52 25 51 22 50 L11 57 L14 46 C9 41 6 36 6 29 C6 16 17 6 32 6 Z" fill="${palette.weakWash}" stroke="${ORANGE}" stroke-width="3" stroke-linejoin="round"/>` +
     `<path d="M25 23 C25 17 39 16 39 24 C39 29 32 29 32 35" fill="none" stroke="${ORANGE}" stroke-width="4" stroke-linecap="round"/>` +
     disc(32, 43, 2.8, ORANGE),
 )
@@ -215,7 +216,7 @@ picture(
 
 // ---------------------------------------------------------------- panels
 
-picture('panel_close.png', 56, 56, disc(28, 28, 24, '#f1f3f6') + cross(28, 28, 16, '#8a94a3', 3.5))
+picture('panel_close.png', 56, 56, disc(28, 28, 24, '#f1f3f6') + cross(28, 28, 16, palette.mutedBlue, 3.5))
 
 // Mode panel: background, banner, the two animated previews, radios, explanations, confirm and cancel.
 picture(
@@ -224,7 +225,7 @@ picture(
   900,
   `<defs>${grad('cb', '#dff0ff', '#ffffff')}</defs><rect width="660" height="900" rx="36" fill="url(#cb)"/>` +
     `<circle cx="600" cy="70" r="120" fill="#cfe7ff" opacity="0.55"/><circle cx="40" cy="210" r="70" fill="#e6f3ff" opacity="0.8"/>` +
-    `<circle cx="620" cy="820" r="90" fill="#eef7ff"/>`,
+    `<circle cx="620" cy="820" r="90" fill="${palette.blueWashSoft}"/>`,
 )
 picture(
   'change_banner.png',
@@ -247,7 +248,7 @@ function phone(lit: number, open: number[], shown: number): string {
     const y = 44 + r * 74
     const isOpen = open.includes(r)
     const h = isOpen ? 64 : 30
-    out += `<rect x="38" y="${y}" width="204" height="${h}" rx="10" fill="${r === lit ? '#fff7d6' : '#f3f7fb'}" stroke="${r === lit ? GOLD : '#dbe4ee'}" stroke-width="3"/>`
+    out += `<rect x="38" y="${y}" width="204" height="${h}" rx="10" fill="${r === lit ? '#fff7d6' : palette.page}" stroke="${r === lit ? GOLD : '#dbe4ee'}" stroke-width="3"/>`
     out +=
       disc(54, y + 15, 7, r === lit ? ORANGE : BLUE) +
       `<rect x="70" y="${y + 11}" width="${110 - r * 10}" height="8" rx="4" fill="#9fb3c8"/>`
@@ -274,7 +275,7 @@ picture(
   'explain_whole.png',
   560,
   120,
-  `<rect x="2" y="2" width="556" height="116" rx="20" fill="#f2f8ff" stroke="#cfe3f7" stroke-width="3"/>` +
+  `<rect x="2" y="2" width="556" height="116" rx="20" fill="#f2f8ff" stroke="${palette.lineBlue}" stroke-width="3"/>` +
     [70, 190, 310, 430]
       .map(
         (x) =>
@@ -302,13 +303,13 @@ picture(
   'btn_ok.png',
   240,
   84,
-  `<defs>${grad('ok', '#5cb3ff', DEEP)}</defs><rect x="4" y="6" width="232" height="72" rx="36" fill="url(#ok)"/>` +
+  `<defs>${grad('ok', palette.sky, DEEP)}</defs><rect x="4" y="6" width="232" height="72" rx="36" fill="url(#ok)"/>` +
     check(120, 42, 34, '#fff', 7),
 )
 picture(
   'btn_cancel.png',
   240,
   84,
-  `<rect x="4" y="6" width="232" height="72" rx="36" fill="#eef1f5" stroke="#d3d9e1" stroke-width="3"/>` +
-    cross(120, 42, 26, '#8a94a3', 6),
+  `<rect x="4" y="6" width="232" height="72" rx="36" fill="${palette.line}" stroke="#d3d9e1" stroke-width="3"/>` +
+    cross(120, 42, 26, palette.mutedBlue, 6),
 )

@@ -40,7 +40,7 @@ export function mountPreview(
   // scripts never reach this page (and, having no origin, it is given no token either).
   frame.setAttribute('sandbox', ownOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin')
   frame.dataset.mode = settings.mode
-  frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff'
+  frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:var(--surface)'
   let secret: string | null = ownOrigin ? null : token
   const onLoad = () => {
     if (secret !== null) frame.contentWindow?.postMessage({ type: 'setToken', token: secret }, target)
