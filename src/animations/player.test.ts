@@ -183,7 +183,8 @@ describe('easing records', () => {
     expect(kept.keyframesMetadata).toEqual([{ __fnct: 'kept' }])
     // The records must stay the same objects: they are where the player keeps what it looked up.
     const first = position.keyframesMetadata[0]
-    listeners.DOMLoaded()
+    expect(listeners).toHaveProperty('DOMLoaded')
+    listeners.DOMLoaded?.()
     expect(position.keyframesMetadata).toHaveLength(2)
     expect(position.keyframesMetadata[0]).toBe(first)
   })

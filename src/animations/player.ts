@@ -6,6 +6,8 @@ import { useStore } from '@/app/store'
 
 /** The animation data as packaged; only the parts the players touch are typed. */
 export interface LottieData {
+  /** The animation's name, which the demo build's bench reports. */
+  nm?: string
   v: string
   fr: number
   ip: number
@@ -14,7 +16,6 @@ export interface LottieData {
   h: number
   assets: { id: string; w?: number; h?: number; u?: string; p?: string; e?: number; layers?: unknown[] }[]
   layers: { nm: string; ty: number; ln?: string; cl?: string }[]
-  [k: string]: unknown
 }
 
 /** A deep copy (the player writes into the data it is given; older web views lack structuredClone). */
@@ -121,7 +122,7 @@ export function buildInSteps(container: Element, copy: LottieData, done: (anim: 
   /** Builds until the deadline; true when nothing is left. */
   const work = (deadline: number): boolean => {
     while (stack.length > 0) {
-      const item = stack[stack.length - 1]
+      const item = stack[stack.length - 1]!
       const comp = item[0]
       const layers = comp.layers ?? []
       const elements = comp.elements ?? []
@@ -131,7 +132,7 @@ export function buildInSteps(container: Element, copy: LottieData, done: (anim: 
         continue
       }
       const pos = item[1]++
-      if (!elements[pos] && layers[pos].ty !== 99) comp.buildItem?.(pos)
+      if (!elements[pos] && layers[pos]!.ty !== 99) comp.buildItem?.(pos)
       const el = elements[pos] as BuiltComposition | undefined
       if (el && typeof el === 'object' && Array.isArray(el.layers) && el.buildItem) stack.push([el, 0])
       if (performance.now() >= deadline) return false

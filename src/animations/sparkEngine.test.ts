@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { SparkCanvas, makeSpark, paintSparks, sparkCanvasCount, stepSpark, type SparkOptions } from './sparkEngine'
 
 const opts = (over: Partial<SparkOptions> = {}): SparkOptions => ({
@@ -16,7 +17,7 @@ const opts = (over: Partial<SparkOptions> = {}): SparkOptions => ({
 /** A fixed sequence of draws, repeated. */
 const draws = (...v: number[]) => {
   let i = 0
-  return () => v[i++ % v.length]
+  return () => nth(v, i++ % v.length)
 }
 
 describe('makeSpark', () => {
@@ -125,10 +126,10 @@ describe('SparkCanvas', () => {
       expect(box).toHaveBeenCalledTimes(1)
       for (let t = 16; t < 100; t += 16) frames.shift()?.(t)
       expect(box).toHaveBeenCalledTimes(1)
-      watched[0].cb()
+      nth(watched, 0).cb()
       expect(box).toHaveBeenCalledTimes(2)
       c.destroy()
-      expect(watched[0].disconnect).toHaveBeenCalled()
+      expect(nth(watched, 0).disconnect).toHaveBeenCalled()
       host.remove()
     } finally {
       vi.unstubAllGlobals()

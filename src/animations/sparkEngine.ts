@@ -169,7 +169,7 @@ export function paintSparks(
         if (cover <= 0) continue
         const sa = s.alpha * (cover < 1 ? cover : 1)
         const i = (y * w + x) * 4
-        const da = px[i + 3] / 255
+        const da = (px[i + 3] ?? 0) / 255
         if (da === 0 && words) {
           words[i >> 2] = (colourWord | (Math.round(sa * 255) << 24)) >>> 0
           continue
@@ -183,9 +183,9 @@ export function paintSparks(
         }
         const under = da * (1 - sa)
         const oa = sa + under
-        px[i] = (c[0] * sa + px[i] * under) / oa
-        px[i + 1] = (c[1] * sa + px[i + 1] * under) / oa
-        px[i + 2] = (c[2] * sa + px[i + 2] * under) / oa
+        px[i] = (c[0] * sa + (px[i] ?? 0) * under) / oa
+        px[i + 1] = (c[1] * sa + (px[i + 1] ?? 0) * under) / oa
+        px[i + 2] = (c[2] * sa + (px[i + 2] ?? 0) * under) / oa
         px[i + 3] = oa * 255
       }
     }
@@ -306,8 +306,10 @@ export class SparkCanvas {
       g.clearRect(0, 0, this.canvas.width, this.canvas.height)
       for (const s of this.sparks) {
         stepSpark(s, dt, this.o, this.w, this.h, this.rnd)
+        const disc = this.sprites[s.colour]
+        if (!disc) continue
         g.globalAlpha = s.alpha
-        g.drawImage(this.sprites[s.colour], s.x - s.r, s.y - s.r, s.r * 2, s.r * 2)
+        g.drawImage(disc, s.x - s.r, s.y - s.r, s.r * 2, s.r * 2)
       }
       g.globalAlpha = 1
     }

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { endpointOf, fakeApi } from './api.fake'
 import { _URL, type UrlTable } from './urls'
+import type { FailReason } from './api'
 
 describe('endpointOf', () => {
   it.each(Object.entries(_URL).filter(([, v]) => typeof v === 'string') as [keyof UrlTable, string][])(
@@ -62,13 +63,14 @@ describe('fakeApi', () => {
     api.reset()
     api.module.$api.post(_URL.analyse_question_k_submit, {}, ok, fail)
     expect(api.calls).toHaveLength(1)
-    expect(api.calls[0].answered).toBe(false)
+    expect(api.calls[0]?.answered).toBe(false)
   })
 
   it('shows only the server’s texts through toastReason, as the wrapper does', () => {
     const shown: string[] = []
     const api = fakeApi({ toast: (m) => shown.push(m) })
-    for (const r of ['忙', '', undefined, new Error('x'), 9]) api.module.toastReason(r)
+    // whatever a caller hands it, as the real one is handed it
+    for (const r of ['忙', '', undefined, new Error('x'), 9]) api.module.toastReason(r as FailReason)
     expect(api.toasts).toEqual(['忙'])
     expect(shown).toEqual(['忙'])
   })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 
 const toasts = vi.hoisted(() => ({ shown: [] as unknown[], closed: 0 }))
@@ -136,10 +137,10 @@ describe('reply judging', () => {
     const a = call('post')
     const b = call('post')
     expect(loading.on).toBe(true)
-    pending[0]()
+    nth(pending, 0)()
     await a
     expect(loading.on).toBe(false)
-    pending[1]()
+    nth(pending, 1)()
     await b
   })
 
@@ -162,7 +163,7 @@ describe('reply judging', () => {
     expect(reason).toMatchObject({ kind: 'callback', cause: boom })
     expect(loading.on).toBe(false)
     expect(logged).toHaveBeenCalledTimes(1)
-    const line = logged.mock.calls[0].join(' ')
+    const line = nth(logged.mock.calls, 0).join(' ')
     expect(line).toContain('boom')
     expect(line).toContain('/toC/login/')
     expect(line).not.toMatch(/secret-token|pass-word|sessionid/)
@@ -209,9 +210,9 @@ describe('reply judging', () => {
     })
     await call('get')
     await call('post')
-    expect(seen[0].params).toEqual({ a: 1 })
-    expect(seen[0].url).toMatch(/^\/QA\/get\/list\/\?sessionid=/)
-    expect(JSON.parse(seen[1].data as string)).toEqual({ username: 'u' })
-    expect(AxiosHeaders.from(seen[1].headers).get('Content-Type')).toMatch(/json/)
+    expect(seen[0]?.params).toEqual({ a: 1 })
+    expect(seen[0]?.url).toMatch(/^\/QA\/get\/list\/\?sessionid=/)
+    expect(JSON.parse(nth(seen, 1).data as string)).toEqual({ username: 'u' })
+    expect(AxiosHeaders.from(nth(seen, 1).headers).get('Content-Type')).toMatch(/json/)
   })
 })

@@ -14,7 +14,8 @@ export interface ResponseEnvelope<T = unknown> {
   message: string
 }
 
-export type Ok<T = unknown> = (data: T) => void
+/** Gets the reply's `data` as it came: the area's call module turns it into its record. */
+export type Ok = (data: unknown) => void
 
 /** How a call failed below the level of the server's own answer. */
 export type FailureKind =
@@ -135,18 +136,18 @@ function transportReason(e: unknown): FailReason {
 const statusOf = (r: FailReason) => (r instanceof RequestFailure ? r.status : 200)
 
 export class _api {
-  get<T = unknown>(url: Url, params?: Record<string, unknown> | null, ok?: Ok<T>, fail?: Fail, loading = false): void {
-    this._request('GET', url, params ?? undefined, ok as Ok | undefined, fail, loading)
+  get(url: Url, params?: object | null, ok?: Ok, fail?: Fail, loading = false): void {
+    this._request('GET', url, params ?? undefined, ok, fail, loading)
   }
 
-  post<T = unknown>(url: Url, body?: Record<string, unknown> | null, ok?: Ok<T>, fail?: Fail, loading = true): void {
-    this._request('POST', url, body ?? undefined, ok as Ok | undefined, fail, loading)
+  post(url: Url, body?: object | null, ok?: Ok, fail?: Fail, loading = true): void {
+    this._request('POST', url, body ?? undefined, ok, fail, loading)
   }
 
   private _request(
     method: 'GET' | 'POST',
     path: Url,
-    record: Record<string, unknown> | undefined,
+    record: object | undefined,
     ok: Ok | undefined,
     fail: Fail | undefined,
     loading: boolean,
@@ -199,7 +200,7 @@ export class _api {
 }
 
 /** Shows a failure reason as a toast when it is the server's text; nothing else is ever shown. */
-export function toastReason(reason: unknown): void {
+export function toastReason(reason?: FailReason): void {
   if (typeof reason === 'string' && reason !== '') showToast(reason)
 }
 

@@ -8,7 +8,6 @@ export interface BarPart {
 export interface BarConfig {
   statusBar?: BarPart
   navBar?: BarPart
-  [k: string]: unknown
 }
 
 const WHITE: BarPart = { color: '#FFFFFF', isDark: 1 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { nth } from '@/app/nth'
 
 const hostCalls: Array<[string, unknown]> = []
 vi.mock('./bridge', () => ({
@@ -29,6 +30,7 @@ import {
 } from './globalMethods'
 import { resetTypesetQueue } from './typeset'
 import { useStore } from './store'
+import type { BarPart } from './bars'
 
 const WHITE = { color: '#FFFFFF', isDark: 1 }
 const A: BarConfig = { statusBar: { color: '#def1ff', isDark: 1 }, navBar: { color: '#123456', isDark: 1 } }
@@ -98,7 +100,7 @@ describe('bar stack', () => {
   })
 
   it('keeps the configuration as given, other meta keys included, and sends only the two parts', () => {
-    const meta = { setNavBar: { color: '#89C9FF', isDark: 1 } }
+    const meta: BarConfig & { setNavBar: BarPart } = { setNavBar: { color: '#89C9FF', isDark: 1 } }
     $setBar(meta)
     vi.advanceTimersByTime(10)
     expect(barList[0]).toBe(meta)
@@ -213,13 +215,13 @@ describe('$typesetMath', () => {
     events.length = 0
     pending = []
     clear = vi.fn((els: Element[]) => {
-      events.push('clear ' + els[0].id)
+      events.push('clear ' + els[0]?.id)
     })
     typeset = vi.fn(
       (els: Element[]) =>
         new Promise<void>((done, fail) => {
-          events.push('typeset ' + els[0].id)
-          pending.push({ el: els[0], done, fail })
+          events.push('typeset ' + els[0]?.id)
+          pending.push({ el: nth(els, 0), done, fail })
         }),
     )
     window.mathjaxReady = new Promise<void>((r) => (release = r))
@@ -238,9 +240,9 @@ describe('$typesetMath', () => {
     expect(typeset).not.toHaveBeenCalled()
     release()
     await flush()
-    expect(typeset.mock.calls[0][0][0]).toBe(box)
-    expect(clear.mock.calls[0][0][0]).toBe(box)
-    pending[0].done()
+    expect(typeset.mock.calls[0]?.[0][0]).toBe(box)
+    expect(clear.mock.calls[0]?.[0][0]).toBe(box)
+    nth(pending, 0).done()
     await flush()
     expect(events).toEqual(['clear box', 'typeset box', 'cb'])
   })
@@ -254,10 +256,10 @@ describe('$typesetMath', () => {
     void $typesetMath(panel, () => events.push('panel done'))
     await flush()
     expect(events).toEqual(['clear viewer', 'typeset viewer'])
-    pending[0].done()
+    nth(pending, 0).done()
     await flush()
     expect(events).toEqual(['clear viewer', 'typeset viewer', 'viewer done', 'clear panel', 'typeset panel'])
-    pending[1].done()
+    nth(pending, 1).done()
     await flush()
     expect(events.at(-1)).toBe('panel done')
   })
@@ -271,9 +273,9 @@ describe('$typesetMath', () => {
     void $typesetMath(el('bad'), failed)
     void $typesetMath(el('good'), next)
     await flush()
-    pending[0].fail(new Error('Misplaced &'))
+    nth(pending, 0).fail(new Error('Misplaced &'))
     await flush()
-    pending[1].done()
+    nth(pending, 1).done()
     await flush()
     expect(failed).not.toHaveBeenCalled()
     expect(next).toHaveBeenCalledTimes(1)
@@ -288,7 +290,7 @@ describe('$typesetMath', () => {
       throw new Error('callback broke')
     })
     await flush()
-    pending[0].done()
+    nth(pending, 0).done()
     await flush()
     expect(log).toHaveBeenCalledWith('callback broke')
   })
@@ -297,7 +299,7 @@ describe('$typesetMath', () => {
     release()
     const done = $typesetMath(el('x'))
     await flush()
-    pending[0].done()
+    nth(pending, 0).done()
     await expect(done).resolves.toBeUndefined()
     expect(typeset).toHaveBeenCalledTimes(1)
   })

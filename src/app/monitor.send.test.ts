@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 
 // The vitals library is loaded on its own after start and reads the page; left real, it may
 // arrive after this file's page is gone.
@@ -37,8 +38,8 @@ describe('monitoring', () => {
     m.recordView('/home')
     m.flush()
     expect(beacons).toHaveLength(1)
-    expect(beacons[0].url).toBe('https://rum.example/collect')
-    const body = JSON.parse(await beacons[0].body.text())
+    expect(beacons[0]?.url).toBe('https://rum.example/collect')
+    const body = JSON.parse(await nth(beacons, 0).body.text())
     expect(body).toMatchObject({ app_id: 'app-1', env: 'prod' })
     expect(body.events.map((e: { kind: string }) => e.kind)).toEqual(['api', 'view'])
     expect(body.events[0].url).toBe('/QA/get/list/?sessionid=***&stu_id=1&uuid=***')

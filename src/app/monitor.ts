@@ -2,11 +2,23 @@
 // batched and sent with sendBeacon; while no endpoint is configured nothing is collected or sent.
 import type { Metric } from 'web-vitals'
 
-export interface MonitorEvent {
-  kind: 'view' | 'performance' | 'vital' | 'api' | 'resource' | 'error' | 'console' | 'click'
-  at: number
-  [k: string]: unknown
-}
+/** What is collected, by kind. */
+export type MonitorEntry =
+  | { kind: 'view'; path: string }
+  | { kind: 'performance'; dns: number; ttfb: number; dom: number; load: number }
+  | { kind: 'vital'; name: string; value: number; rating: string }
+  | { kind: 'api'; method: string; url: string; status: number; ms: number; ok: boolean }
+  /** A loaded resource with its timing, or one that failed to load. */
+  | { kind: 'resource'; url: string; type: string; ms: number; size: number }
+  | { kind: 'resource'; url: string; failed: true }
+  /** An error logged by the app (`where`), an uncaught one (`source`, `line`) or a rejection nobody handled. */
+  | { kind: 'error'; level: 'error'; where: string; message: string; name: string }
+  | { kind: 'error'; message: string; source: string; line: number }
+  | { kind: 'error'; message: string; rejection: true }
+  | { kind: 'console'; message: string }
+  | { kind: 'click'; target: string }
+
+export type MonitorEvent = MonitorEntry & { at: number }
 
 interface MonitorConfig {
   appId: string
@@ -26,9 +38,9 @@ export function maskUrl(url: string): string {
   return url.replace(/([?&](?:sessionid|uuid)=)[^&#]*/gi, '$1***')
 }
 
-function push(ev: Omit<MonitorEvent, 'at'>): void {
+function push(ev: MonitorEntry): void {
   if (!config) return
-  queue.push({ ...ev, at: Date.now() } as MonitorEvent)
+  queue.push({ ...ev, at: Date.now() })
   if (queue.length >= FLUSH_SIZE) flush()
   else if (!timer) timer = setTimeout(flush, FLUSH_MS)
 }

@@ -39,22 +39,22 @@ const RAW_LAYER = /z-index\s*:\s*-?\d/i
 /** Each declaration `property: value` of a style text; selectors hold no values of ours. */
 const declarations = (css: string) =>
   [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/\{([^{}]*)\}/g)]
-    .flatMap((m) => m[1].split(';'))
+    .flatMap((m) => (m[1] ?? '').split(';'))
     .map((d) => d.trim().replace(/\s+/g, ' '))
     .filter((d) => d.includes(':'))
 
 /** The declarations of a file's styles and of its template's style-bearing attributes. */
 function styleDeclarations(file: string, text: string): string[] {
   if (file.endsWith('.css')) return declarations(text)
-  const styles = [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].flatMap((m) => declarations(m[1]))
+  const styles = [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].flatMap((m) => declarations(m[1] ?? ''))
   const template = text
     .replace(/<script[\s\S]*?<\/script>/g, '')
     .replace(/<style[\s\S]*?<\/style>/g, '')
     .replace(/<!--[\s\S]*?-->/g, '')
-  const attributes = [...template.matchAll(/\s:?([\w-]+)="([^"]*)"/g)].filter(([, name]) =>
-    /style|colou?r|background|z-index/i.test(name),
-  )
-  const inline = attributes.flatMap(([, name, value]) =>
+  const attributes = [...template.matchAll(/\s:?([\w-]+)="([^"]*)"/g)]
+    .map(([, name = '', value = '']) => [name, value] as const)
+    .filter(([name]) => /style|colou?r|background|z-index/i.test(name))
+  const inline = attributes.flatMap(([name, value]) =>
     /style/i.test(name) ? declarations(`{${value.replace(/,/g, ';')}}`) : [`${name}: ${value}`],
   )
   return [...styles, ...inline]

@@ -23,6 +23,10 @@ describe('the sanitising directive', () => {
   })
 
   it('nothing inserts HTML through v-html', () => {
-    expect(Object.keys(sources).filter((f) => /\sv-html=/.test(sources[f]))).toEqual([])
+    expect(
+      Object.entries(sources)
+        .filter(([, text]) => /\sv-html=/.test(text))
+        .map(([f]) => f),
+    ).toEqual([])
   })
 })

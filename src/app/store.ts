@@ -2,7 +2,7 @@
 // (a screen may edit a record inside a field in place); five fields are kept in local storage.
 import { defineStore } from 'pinia'
 import { fetchQaBasis, type QaBasis } from '@/widgets/chatLink'
-import type { OptionRecord } from '@/viewers/records'
+import type { CheckGroup } from '@/viewers/checkRecords'
 import type {
   AnchoredCoinBurst,
   CardFlip,
@@ -17,7 +17,6 @@ import type {
 export interface TallyItem {
   id: number
   type: number
-  [k: string]: unknown
 }
 
 export type { QaBasis }
@@ -41,47 +40,20 @@ export interface KnowledgeItem {
   name: string
   /** 0 not yet sorted, 1 recalled, 2 weak. */
   status: number
+  /** Working fields of the knowledge list: the number shown, and the status it had when the list loaded. */
   no?: number
   result_status?: number
-  [k: string]: unknown
 }
 
 /** The ask's points being sorted, as the knowledge list holds them. */
 export interface KnowledgeSort {
   k_list?: KnowledgeItem[]
   outside_k_list?: KnowledgeItem[]
-  [k: string]: unknown
+  /** The question number, kept with the lists by the self-assessed recall. */
+  q_no?: string
 }
 
 export type AnyRecord = Record<string, unknown>
-
-/** One ask of the answer check as its question list gives it, with the mark the student set. */
-export interface CheckAsk {
-  ask_id: number
-  ask_no: number
-  /** 1 and 5 choice (5 allows half right), 2 and 3 answered by option contents, 31 by a worked solution. */
-  structure: number
-  score: number
-  option_list: OptionRecord[]
-  /** 0 unmarked, 1 right, 2 wrong, −1 not done, 4 half right. */
-  status: number
-  /** Added on load: the answer text shown beside the marks. */
-  answer: string
-  [k: string]: unknown
-}
-
-export interface CheckQuestion {
-  q_id: number
-  q_no: number
-  star: number
-  ask_list: CheckAsk[]
-  [k: string]: unknown
-}
-
-export interface CheckGroup {
-  group_name: string
-  ques_list: CheckQuestion[]
-}
 
 /** Paper id (decimal text) → the unfinished marks of its answer check. */
 export type MarksByPaper = Record<string, CheckGroup[]>

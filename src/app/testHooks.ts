@@ -44,7 +44,9 @@ export function installTestHooks(pinia: Pinia, router: Router): void {
     sanitizeHtml,
     closed: 0,
     async openOverlay(name, props) {
-      const comp = (await overlays[name]()).default
+      const load = overlays[name]
+      if (!load) throw new Error('no such overlay: ' + name)
+      const comp = (await load()).default
       open?.unmount()
       const host = document.createElement('div')
       document.body.appendChild(host)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import {
   clearTypeset,
   gluePunctuation,
@@ -17,7 +18,7 @@ function stubEngine(fail = false) {
     typesetClear: vi.fn(),
     typesetPromise: vi.fn((els: Element[]) => {
       options.elements = els
-      output.container = els[0].appendChild(document.createElement('mjx-container'))
+      output.container = nth(els, 0).appendChild(document.createElement('mjx-container'))
       output.math = { typesetRoot: output.container }
       return fail ? Promise.reject(new Error('bad TeX')) : Promise.resolve()
     }),
@@ -45,7 +46,7 @@ describe('typesetElement', () => {
     if (fail) await expect(done).rejects.toThrow('bad TeX')
     else await done
     expect(engine.typesetClear).toHaveBeenCalledWith([el])
-    expect(engine.typesetPromise.mock.calls[0][0][0]).toBe(el)
+    expect(engine.typesetPromise.mock.calls[0]?.[0][0]).toBe(el)
     expect(options.elements).toBeNull()
     expect(output).toEqual({ math: null, container: null })
   })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises } from '@vue/test-utils'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -71,7 +72,7 @@ describe('QuestionAnalysis', () => {
       .mock.calls.find(([e]) => (e as HTMLElement).id === 'question-analyse-wrapper')![0] as HTMLElement
     expect(el.querySelectorAll('[data-ask-block]')).toHaveLength(2)
     expect(el.querySelector('[data-test="question-stem"]')).not.toBeNull()
-    await w.findAll('.ask-tab')[1].trigger('click')
+    await nth(w.findAll('.ask-tab'), 1).trigger('click')
     await flushPromises()
     expect(roots()).toHaveLength(1)
   })
@@ -90,9 +91,9 @@ describe('QuestionAnalysis', () => {
         .filter((b) => b.isVisible())
         .map((b) => b.attributes('data-ask-block'))
     expect(visible()).toEqual(['1'])
-    await tabs[2].trigger('click')
+    await nth(tabs, 2).trigger('click')
     expect(visible()).toEqual(['3'])
-    expect(tabs[2].classes()).toContain('on')
+    expect(nth(tabs, 2).classes()).toContain('on')
     // every block stays rendered for the one typesetting pass
     expect(w.findAll('[data-ask-block]')).toHaveLength(3)
   })
@@ -116,7 +117,7 @@ describe('QuestionAnalysis', () => {
     await w.find('[data-test="qa-stem-tab"]').trigger('click')
     expect(stem().isVisible()).toBe(true)
     expect(w.find('[data-test="qa-stem-tab"]').isVisible()).toBe(false)
-    await w.findAll('.ask-tab')[1].trigger('click')
+    await nth(w.findAll('.ask-tab'), 1).trigger('click')
     expect(stem().find('.current').attributes('data-ask')).toBe('2')
     await stem().find('[data-test="stem-pack-up"]').trigger('click')
     expect(w.find('[data-test="qa-stem-tab"]').isVisible()).toBe(true)
@@ -128,9 +129,9 @@ describe('QuestionAnalysis', () => {
     await block(1).find('[data-test="qa-step-row"]').trigger('click')
     await block(1).find('.k-head').trigger('click')
     await block(1).find('[data-test="qa-line-head"]').trigger('click')
-    await w.findAll('.ask-tab')[1].trigger('click')
+    await nth(w.findAll('.ask-tab'), 1).trigger('click')
     expect(block(2).find('[data-test="qa-card"]').isVisible()).toBe(false)
-    await w.findAll('.ask-tab')[0].trigger('click')
+    await nth(w.findAll('.ask-tab'), 0).trigger('click')
     expect(block(1).find('.k-item').classes()).toContain('open')
     expect(block(1).find('.steps').isVisible()).toBe(false)
     await block(1).find('[data-test="qa-line-head"]').trigger('click')

@@ -68,7 +68,7 @@ describe('QuestionStem', () => {
     const w = stem({ q_no: 4, content: rich('题干'), ask_list: [ask(41, 1, 1), ask(42, 2, 1)] }, 41)
     await w.vm.$nextTick()
     expect($typesetMath).toHaveBeenCalledTimes(1)
-    expect(vi.mocked($typesetMath).mock.calls[0][0]).toBe(w.find('#question-stem-wrapper').element)
+    expect(vi.mocked($typesetMath).mock.calls[0]?.[0]).toBe(w.find('#question-stem-wrapper').element)
     await w.setProps({ activeAskId: 42 })
     expect(w.findAll('[data-test=stem-ask]').map((b) => b.classes('current'))).toEqual([false, true])
     await w.find('[data-test=stem-pack-up]').trigger('click')

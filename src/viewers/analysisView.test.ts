@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/app/nth'
 import {
   isLink,
   knowledgeTag,
@@ -72,14 +73,14 @@ const twoByTwo = (same_step: number) => ({
 
 describe('the viewer model', () => {
   it('numbers steps across the lines and separates them as one list with same_step 1', () => {
-    const ask = viewQuestion({ ask_list: [twoByTwo(1)] }).asks[0]
+    const ask = nth(viewQuestion({ ask_list: [twoByTwo(1)] }).asks, 0)
     expect(ask.lines.map((l) => l.header)).toEqual([false, false])
     expect(ask.lines.flatMap((l) => l.steps.map((s) => s.no))).toEqual([1, 2, 3, 4])
     expect(ask.lines.flatMap((l) => l.steps.filter((s) => s.separator))).toHaveLength(3)
   })
 
   it('gives each line its header and one separator with same_step 0, and marks the line of a misunderstood step', () => {
-    const ask = viewQuestion({ ask_list: [twoByTwo(0)] }).asks[0]
+    const ask = nth(viewQuestion({ ask_list: [twoByTwo(0)] }).asks, 0)
     expect(ask.lines.map((l) => l.header)).toEqual([true, true])
     expect(ask.lines.flatMap((l) => l.steps.map((s) => s.no))).toEqual([1, 2, 3, 4])
     expect(ask.lines.map((l) => l.steps.filter((s) => s.separator).length)).toEqual([1, 1])
@@ -104,7 +105,7 @@ describe('the viewer model', () => {
     expect(v.c_type).toBe(5)
     expect(v.asks).toHaveLength(1)
     expect(v.asks[0]).toMatchObject({ id: 12, ask_no: 2, w_k_list: [] })
-    expect(v.asks[0].lines[0].steps[0]).toMatchObject({
+    expect(v.asks[0]?.lines[0]?.steps[0]).toMatchObject({
       id: 3,
       k_list: [],
       m_list: [],

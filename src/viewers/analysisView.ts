@@ -1,9 +1,12 @@
 // What the question analysis viewer shows, worked out from a question record as it arrives:
 // knowledge tags, line headers, step numbers, separators and the scroll that brings an opened
 // element into view. Everything here is pure; the viewer only renders it.
+import { listOf } from '../app/schema'
 import {
+  asInlineKnowledge,
   asList,
   asNumber,
+  asObjectRef,
   asRecord,
   asRich,
   asText,
@@ -87,27 +90,8 @@ export function separatorAfter(
   return asNumber(same_step, -1) === 1 && line < lineCount - 1
 }
 
-function objectRefs(v: unknown): ObjectRef[] {
-  return asList(v).map((r) => ({
-    ...r,
-    id: asNumber(r.id),
-    object_type: asNumber(r.object_type),
-    name: asText(r.name),
-  }))
-}
-
-function inlineKnowledge(v: unknown): InlineKnowledge[] {
-  return asList(v).map((r) => ({
-    ...r,
-    id: asNumber(r.id),
-    name: asText(r.name),
-    is_outside: asNumber(r.is_outside),
-    object_type: asNumber(r.object_type),
-    content: asText(r.content),
-    demand: asText(r.demand),
-    example: asText(r.example),
-  }))
-}
+const objectRefs = listOf(asObjectRef)
+const inlineKnowledge = listOf(asInlineKnowledge)
 
 function viewAsk(raw: Record<string, unknown>): ViewAsk {
   const same_step = asNumber(raw.same_step, -1)
@@ -146,14 +130,13 @@ function viewAsk(raw: Record<string, unknown>): ViewAsk {
 /** The viewer's model of a question record; anything missing or malformed counts as empty. */
 export function viewQuestion(question: unknown): ViewQuestion {
   const q = asRecord(question)
-  const rawAsks = asList(q.ask_list)
-  const asks = rawAsks.map(viewAsk)
+  const viewed = asList(q.ask_list).map((raw) => [raw, viewAsk(raw)] as const)
   return {
     present: Object.keys(q).length > 0,
     c_type: asNumber(q.c_type),
     stage: asNumber(q.stage),
-    asks,
-    stem: { ...q, ask_list: rawAsks.map((a, i) => ({ ...a, ask_id: asNumber(a.ask_id, asks[i].id) })) },
+    asks: viewed.map(([, ask]) => ask),
+    stem: { ...q, ask_list: viewed.map(([raw, ask]) => ({ ...raw, ask_id: asNumber(raw.ask_id, ask.id) })) },
   }
 }
 

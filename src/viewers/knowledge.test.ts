@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/app/nth'
 import { sanitizeHtml } from '@/app/sanitize'
 import {
   answerForm,
@@ -216,10 +217,10 @@ describe('object record', () => {
       wk_list: [{ option_list: [{ content: { content: '1' }, is_right: 1 }, 7] }],
     })
     expect(o.id).toBe(5)
-    expect(o.q.ask_list[0].content.content).toBe('c')
-    expect(isRightOption(o.q.ask_list[0].option_list[0])).toBe(true)
-    expect(o.q.ask_list[0].step_list[0].ms_content).toEqual({ content: '', image_url: '' })
-    expect(o.wk_list[0].option_list).toHaveLength(1)
+    expect(o.q.ask_list[0]?.content.content).toBe('c')
+    expect(isRightOption(nth(nth(o.q.ask_list, 0).option_list, 0))).toBe(true)
+    expect(o.q.ask_list[0]?.step_list[0]?.ms_content).toEqual({ content: '', image_url: '' })
+    expect(o.wk_list[0]?.option_list).toHaveLength(1)
   })
 })
 

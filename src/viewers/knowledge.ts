@@ -2,111 +2,71 @@
 // the four forms in which a content is shown, the blank count, the prerequisite chips and the
 // table stretch after typesetting. Every knowledge screen and overlay, and the handout content,
 // take them from here.
-import { $api, toastReason } from '@/app/api'
+import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import {
-  asList,
-  asNumber,
-  asRecord,
-  asRich,
-  asText,
-  type ObjectRef,
-  type OptionRecord,
-  type RichContent,
-} from './records'
+import { listOf, record, type Convert, type Shape } from '../app/schema'
+import { asNumber, asObjectRef, asRecord, asRich, asText, num, text, type OptionRecord } from './records'
 import './knowledge.css'
 
-/** One step of a method applied to its worked example. */
-export interface MethodStep {
-  seq_cn: string
-  ms_refining: string
-  ms_content: RichContent
-  content: RichContent
+/** A right flag that came as a text stays one ("1" counts as right, as 1 does). */
+const rightFlag: Convert<number | string> = (v) => (typeof v === 'string' ? v : asNumber(v))
+
+const asKnowledgeOption = record({ option: text, content: asRich, is_right: rightFlag })
+
+/** An option offered for a blank of a content. */
+export type BlankOption = OptionRecord & {
+  /** Working field of the fill-in: 1 the picked option was right, 0 wrong. */
+  is_ok?: number
 }
+
+const METHOD_STEP = { seq_cn: text, ms_refining: text, ms_content: asRich, content: asRich }
+
+/** One step of a method applied to its worked example. */
+export type MethodStep = Shape<typeof METHOD_STEP>
+
+const METHOD_ASK = { content: asRich, option_list: listOf(asKnowledgeOption), step_list: listOf(record(METHOD_STEP)) }
 
 /** One ask of a method's worked example. */
-export interface MethodAsk {
-  content: RichContent
-  option_list: OptionRecord[]
-  step_list: MethodStep[]
-}
+export type MethodAsk = Shape<typeof METHOD_ASK>
 
-export interface MethodExample {
-  ask_list: MethodAsk[]
-}
+const METHOD_EXAMPLE = { ask_list: listOf(record(METHOD_ASK)) }
+
+export type MethodExample = Shape<typeof METHOD_EXAMPLE>
+
+/** A worked example whatever arrived; a missing `q` or `ask_list` gives no asks. */
+export const toMethodExample = record(METHOD_EXAMPLE)
 
 /** The options offered for one blank of a content. */
 export interface BlankOptions {
-  option_list: OptionRecord[]
+  option_list: BlankOption[]
 }
 
-export interface KnowledgeObject {
-  id: number
+const asBlankOptions: Convert<BlankOptions> = record({ option_list: listOf(asKnowledgeOption) })
+
+const KNOWLEDGE_OBJECT = {
+  id: num,
   /** Tally type, copied into the weak-point tally beside `id`. */
-  type: number
+  type: num,
   /** 1 selects the `xheBtnWaKong` markers (and, with stage 3, the junior-school tag). */
-  object_type: number
-  name: string
-  content: string
-  demand: string
-  example: string
-  front_list: ObjectRef[]
-  wk_list: BlankOptions[]
-  q: MethodExample
-  video_url: string
-  image_url: string
+  object_type: num,
+  name: text,
+  content: text,
+  demand: text,
+  example: text,
+  front_list: listOf(asObjectRef),
+  wk_list: listOf(asBlankOptions),
+  q: toMethodExample,
+  video_url: text,
+  image_url: text,
+}
+
+export type KnowledgeObject = Shape<typeof KNOWLEDGE_OBJECT> & {
   /** Working field of the fill-in: 1 recalled, 2 weak. */
   status?: number
 }
 
-const toOption = (v: Record<string, unknown>): OptionRecord => ({
-  ...v,
-  option: asText(v.option),
-  content: asRich(v.content),
-  is_right: typeof v.is_right === 'string' ? v.is_right : asNumber(v.is_right),
-})
-
-const toRef = (v: Record<string, unknown>): ObjectRef => ({
-  ...v,
-  id: asNumber(v.id),
-  object_type: asNumber(v.object_type),
-  name: asText(v.name),
-})
-
-/** A worked example whatever arrived; a missing `q` or `ask_list` gives no asks. */
-export function toMethodExample(v: unknown): MethodExample {
-  return {
-    ask_list: asList(asRecord(v).ask_list).map((a) => ({
-      content: asRich(a.content),
-      option_list: asList(a.option_list).map(toOption),
-      step_list: asList(a.step_list).map((s) => ({
-        seq_cn: asText(s.seq_cn),
-        ms_refining: asText(s.ms_refining),
-        ms_content: asRich(s.ms_content),
-        content: asRich(s.content),
-      })),
-    })),
-  }
-}
-
 /** The object of a detail reply; null, a list or missing fields give an empty object. */
-export function toKnowledgeObject(v: unknown): KnowledgeObject {
-  const r = asRecord(v)
-  return {
-    id: asNumber(r.id),
-    type: asNumber(r.type),
-    object_type: asNumber(r.object_type),
-    name: asText(r.name),
-    content: asText(r.content),
-    demand: asText(r.demand),
-    example: asText(r.example),
-    front_list: asList(r.front_list).map(toRef),
-    wk_list: asList(r.wk_list).map((w) => ({ ...w, option_list: asList(w.option_list).map(toOption) })),
-    q: toMethodExample(r.q),
-    video_url: asText(r.video_url),
-    image_url: asText(r.image_url),
-  }
-}
+export const toKnowledgeObject: Convert<KnowledgeObject> = record(KNOWLEDGE_OBJECT)
 
 /** An option counts as right when `is_right` is 1, also as the text "1". */
 export const isRightOption = (o: { is_right?: unknown }): boolean => Number(o.is_right) === 1
@@ -123,11 +83,7 @@ export function detailBody(objId: unknown, objectType: unknown, paperId?: unknow
 }
 
 /** Fetches one object (loading overlay on); a failure toasts the server's message and calls `fail`. */
-export function loadObject(
-  body: DetailBody,
-  ok: (obj: KnowledgeObject) => void,
-  fail?: (reason?: unknown) => void,
-): void {
+export function loadObject(body: DetailBody, ok: (obj: KnowledgeObject) => void, fail?: Fail): void {
   $api.post(
     _URL.analyse_question_k_detail,
     body,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatAddress } from './chatLink'
+import { asQaBasis, chatAddress } from './chatLink'
 
 const H5 = 'https://kf.chenfan.example/h5/chat?corp=ww5c1f0a&kf_id=kfc1&from_type=1'
 const OPEN = 'https://work.weixin.qq.com/kfid/kfc1?enc_scene=ENC1001'
@@ -18,5 +18,19 @@ describe('the address a chat button opens', () => {
     ['leading blanks', '  https://kf.example/chat?a=1', OPEN, null],
   ])('%s', (_n, h5, url, address) => {
     expect(chatAddress(h5, url)).toBe(address)
+  })
+})
+
+describe('the service-chat state of a get_qa reply', () => {
+  it.each<[string, unknown, ReturnType<typeof asQaBasis>]>([
+    ['no data: nothing stored', null, null],
+    ['data left out', undefined, null],
+    ['both counts', { is_service: 1, unread_num: 3 }, { is_service: 1, unread_num: 3 }],
+    ['counts as decimal texts', { is_service: '1', unread_num: '3' }, { is_service: 1, unread_num: 3 }],
+    ['counts that are no numbers', { is_service: 'on', unread_num: null }, { is_service: 0, unread_num: 0 }],
+    ['a list', [1, 3], { is_service: 0, unread_num: 0 }],
+    ['a text', 'x', { is_service: 0, unread_num: 0 }],
+  ])('%s', (_n, data, state) => {
+    expect(asQaBasis(data)).toEqual(state)
   })
 })

@@ -12,9 +12,16 @@ export interface QaBasis {
   unread_num: number
 }
 
-/** GET `get_qa` without the loading overlay; `ok` gets the reply's data as it came (see qaState). */
+/** The reply's data as the store keeps it: null for none, else both counts as numbers (0 for anything else). */
+export function asQaBasis(data: unknown): QaBasis | null {
+  if (data === null || data === undefined) return null
+  const r = asRecord(data)
+  return { is_service: Number(r.is_service) || 0, unread_num: Number(r.unread_num) || 0 }
+}
+
+/** GET `get_qa` without the loading overlay. */
 export function fetchQaBasis(ok: (data: QaBasis | null) => void, fail: Fail): void {
-  $api.get<QaBasis | null>(_URL.get_qa, undefined, ok, fail)
+  $api.get(_URL.get_qa, undefined, (data) => ok(asQaBasis(data)), fail)
 }
 
 export interface ChatLink {
@@ -37,7 +44,7 @@ export function useChatLink() {
   const h5_url = ref('')
   const stuId = Number(localStorage.getItem('stu_id') ?? '') || 0
   if (stuId > 0) {
-    $api.get<ChatLink | null>(
+    $api.get(
       _URL.get_qqwx_url(stuId),
       {},
       (data) => {

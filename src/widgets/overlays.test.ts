@@ -64,7 +64,7 @@ describe('worked-solution overlay', () => {
     expect(w.text()).toContain('【详细解答】')
     const blocks = w.findAll('#txt > .part')
     expect(blocks.map((b) => b.text())).toEqual(['解：由 $x>1$ 得', '所以 \\(x=2\\)'])
-    expect(blocks[0].find('b').exists()).toBe(true)
+    expect(blocks[0]?.find('b').exists()).toBe(true)
   })
 
   it('with no parts: the title and an empty text area; the close picture emits close', async () => {

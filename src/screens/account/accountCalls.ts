@@ -3,7 +3,8 @@
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asWhole, storeId } from '@/app/coerce'
-import { asNumber, asRecord, asText } from '@/viewers/records'
+import { record, type Convert } from '@/app/schema'
+import { asNumber, asRecord, asText, text } from '@/viewers/records'
 
 /** The data of the `login` reply (and of a registration). */
 export interface SessionRecord {
@@ -44,7 +45,7 @@ function sessionCall(
   noSession: (r: NoSession) => void,
   fail: Fail,
 ): void {
-  $api.post<unknown>(
+  $api.post(
     url,
     body,
     (data) => {
@@ -91,12 +92,12 @@ export function updatePassword(
   ok: () => void,
   fail: Fail,
 ): void {
-  $api.post<unknown>(_URL.user_update_password, { ...body }, () => ok(), fail)
+  $api.post(_URL.user_update_password, { ...body }, () => ok(), fail)
 }
 
 /** POST `send_sms` without the loading overlay; `is_from` 0 for a reset, 1 for a registration. */
 export function sendSmsCode(phone: string, is_from: 0 | 1, ok: () => void, fail: Fail): void {
-  $api.post<unknown>(_URL.send_sms, { phone, is_from }, () => ok(), fail, false)
+  $api.post(_URL.send_sms, { phone, is_from }, () => ok(), fail, false)
 }
 
 /** The `personal_index` reply. */
@@ -110,20 +111,20 @@ export interface PersonalInfo {
 
 export const emptyPersonal = (): PersonalInfo => ({ name: '', grade_name: '', class_name: '' })
 
-/** The personal record whatever arrived: missing or malformed fields are empty. */
-export function personalOf(data: unknown): PersonalInfo {
-  const r = asRecord(data)
-  const info: PersonalInfo = {
-    name: asText(r.name),
-    grade_name: asText(r.grade_name),
-    class_name: asText(r.class_name),
-  }
-  const coins = asNumber(r.sum_coin, NaN)
-  if (Number.isFinite(coins)) info.sum_coin = coins
-  return info
+const coinsOrNone: Convert<number | undefined> = (v) => {
+  const coins = asNumber(v, NaN)
+  return Number.isFinite(coins) ? coins : undefined
 }
+
+/** The personal record whatever arrived: missing or malformed fields are empty. */
+export const personalOf: Convert<PersonalInfo> = record({
+  name: text,
+  grade_name: text,
+  class_name: text,
+  sum_coin: coinsOrNone,
+})
 
 /** GET `personal_index`: the student's name and coin balance. */
 export function loadPersonal(ok: (info: PersonalInfo) => void, fail: Fail): void {
-  $api.get<unknown>(_URL.personal_index, {}, (data) => ok(personalOf(data)), fail)
+  $api.get(_URL.personal_index, {}, (data) => ok(personalOf(data)), fail)
 }

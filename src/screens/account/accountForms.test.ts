@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 
@@ -38,9 +39,9 @@ describe('SMS button', () => {
     expect(button().text()).toBe('发送验证码')
     await button().trigger('click')
     expect(sends()).toHaveLength(1)
-    expect(sends()[0].body).toEqual({ phone: '13800138000', is_from: 1 })
-    expect(sends()[0].loading).toBe(false)
-    sends()[0].ok(null)
+    expect(sends()[0]?.body).toEqual({ phone: '13800138000', is_from: 1 })
+    expect(sends()[0]?.loading).toBe(false)
+    nth(sends(), 0).ok(null)
     expect(toasts).toEqual(['验证码已发送，请查看手机短信'])
     const seen: string[] = []
     for (let s = 0; s <= 61; s++) {
@@ -61,7 +62,7 @@ describe('SMS button', () => {
     await button().trigger('click')
     expect(toasts).toEqual(['验证码已发送，请稍后再试'])
     expect(sends()).toHaveLength(1)
-    expect(sends()[0].body).toEqual({ phone: '13800138000', is_from: 0 })
+    expect(sends()[0]?.body).toEqual({ phone: '13800138000', is_from: 0 })
 
     await wrapper.setProps({ tel: '1380013800' })
     vi.advanceTimersByTime(60_000)
@@ -76,7 +77,7 @@ describe('SMS button', () => {
     const { button } = smsField('13800138000')
     await button().trigger('click')
     vi.advanceTimersByTime(3000)
-    sends()[0].fail('该手机号已注册，请直接登录')
+    nth(sends(), 0).fail('该手机号已注册，请直接登录')
     await nextTick()
     expect(toasts).toEqual(['该手机号已注册，请直接登录'])
     expect(button().text()).toBe('发送验证码')
@@ -86,7 +87,7 @@ describe('SMS button', () => {
   it('a transport error object is never shown', async () => {
     const { button } = smsField('13800138000')
     await button().trigger('click')
-    sends()[0].fail(new Error('Network Error: https://api/?sessionid=secret'))
+    nth(sends(), 0).fail(new Error('Network Error: https://api/?sessionid=secret'))
     expect(toasts).toEqual([])
   })
 

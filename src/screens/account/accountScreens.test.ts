@@ -1,6 +1,7 @@
 // The account screens with the replies a faulty server may send: the personal centre without data,
 // a sign-in or registration that succeeds without a usable session.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -56,7 +57,7 @@ describe('personal centre', () => {
       await flushPromises()
       const ok = [...document.querySelectorAll<HTMLButtonElement>('.btn.ok')]
       expect(ok).toHaveLength(1)
-      ok[0].click()
+      nth(ok, 0).click()
       await flushPromises()
       expect(router.replace).toHaveBeenCalledWith('/login')
       wrapper.unmount()

@@ -2,13 +2,14 @@
 // malformed reply into records the screens can read.
 import { $api, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { asRecord, num, text } from '@/viewers/records'
 import { checkGroupsOf, type CheckGroup, type QuestionSubmitBody } from './check'
-import type { ResultGroup, ResultRecord, ResultTile } from './outcome'
+import { record, type Shape } from '@/app/schema'
+import { RESULT_RECORD, type ResultRecord } from './outcome'
 
 /** POST `question_list` (check type 1) without the loading overlay. */
 export function loadCheckList(paper_id: string, ok: (groups: CheckGroup[]) => void, fail: Fail): void {
-  $api.post<unknown>(
+  $api.post(
     _URL.question_list,
     { paper_id, check_type: 1 },
     (data) => ok(checkGroupsOf(asRecord(data).group_list)),
@@ -17,42 +18,25 @@ export function loadCheckList(paper_id: string, ok: (groups: CheckGroup[]) => vo
   )
 }
 
-/** The `question_submit` reply: `is_clear` 1 when the marks were taken. */
-export interface SubmitReply {
-  is_clear: number
-  message: string
+const SUBMIT_REPLY = {
+  /** 1 when the marks were taken. */
+  is_clear: num,
+  message: text,
 }
 
+/** The `question_submit` reply. */
+export type SubmitReply = Shape<typeof SUBMIT_REPLY>
+
+const asSubmitReply = record(SUBMIT_REPLY)
+
 export function submitCheck(body: QuestionSubmitBody, ok: (reply: SubmitReply) => void, fail: Fail): void {
-  $api.post<unknown>(
-    _URL.question_submit,
-    { ...body },
-    (data) => {
-      const r = asRecord(data)
-      ok({ is_clear: asNumber(r.is_clear), message: asText(r.message) })
-    },
-    fail,
-  )
+  $api.post(_URL.question_submit, { ...body }, (data) => ok(asSubmitReply(data)), fail)
 }
 
 /** The result record whatever arrived: counts and score 0, no tiles. */
-export function resultOf(data: unknown): ResultRecord {
-  const r = asRecord(data)
-  return {
-    name: asText(r.name),
-    score: asNumber(r.score),
-    right_num: asNumber(r.right_num),
-    wrong_num: asNumber(r.wrong_num),
-    un_num: asNumber(r.un_num),
-    group_list: asList(r.group_list).map((g): ResultGroup => ({
-      ...g,
-      group_name: asText(g.group_name),
-      ques_list: asList<ResultTile>(g.ques_list),
-    })),
-  }
-}
+export const resultOf = record(RESULT_RECORD)
 
 /** POST `question_result` with the loading overlay. */
 export function loadResult(paper_id: string, ok: (result: ResultRecord) => void, fail: Fail): void {
-  $api.post<unknown>(_URL.question_result, { paper_id }, (data) => ok(resultOf(data)), fail)
+  $api.post(_URL.question_result, { paper_id }, (data) => ok(resultOf(data)), fail)
 }

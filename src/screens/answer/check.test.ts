@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/app/nth'
 import {
   MARK,
   answerText,
@@ -104,10 +105,13 @@ function paperOf(): CheckGroup[] {
   ]
 }
 
+const askAt = (groups: CheckGroup[], g: number, q: number, a: number) =>
+  nth(nth(nth(groups, g).ques_list, q).ask_list, a)
+
 describe('a paper', () => {
   it('fresh from the server: every ask unmarked with its answer text', () => {
     const groups = paperOf()
-    groups[0].ques_list[0].ask_list[0].status = 2
+    askAt(groups, 0, 0, 0).status = 2
     const fresh = prepareFresh(groups)
     expect(fresh.flatMap((g) => g.ques_list.flatMap((q) => q.ask_list.map((a) => [a.status, a.answer])))).toEqual([
       [0, 'A、C'],
@@ -120,19 +124,19 @@ describe('a paper', () => {
   it('finds the first question with an unmarked ask, in display order', () => {
     const groups = prepareFresh(paperOf())
     expect(firstIncomplete(groups)?.q_no).toBe(1)
-    groups[0].ques_list[0].ask_list[0].status = MARK.right
-    groups[1].ques_list[1].ask_list[0].status = MARK.wrong
+    askAt(groups, 0, 0, 0).status = MARK.right
+    askAt(groups, 1, 1, 0).status = MARK.wrong
     expect(firstIncomplete(groups)?.q_no).toBe(4)
-    groups[1].ques_list[0].ask_list[0].status = MARK.half
+    askAt(groups, 1, 0, 0).status = MARK.half
     expect(firstIncomplete(groups)?.q_no).toBe(8)
-    groups[1].ques_list[1].ask_list[1].status = MARK.undone
+    askAt(groups, 1, 1, 1).status = MARK.undone
     expect(firstIncomplete(groups)).toBeUndefined()
   })
 
   it('submits every ask in display order with its earned score', () => {
     const groups = prepareFresh(paperOf())
     const marks = [MARK.right, MARK.half, MARK.wrong, MARK.undone]
-    groups.flatMap((g) => g.ques_list.flatMap((q) => q.ask_list)).forEach((a, i) => (a.status = marks[i]))
+    groups.flatMap((g) => g.ques_list.flatMap((q) => q.ask_list)).forEach((a, i) => (a.status = nth(marks, i)))
     expect(JSON.stringify(submitBody('15', groups))).toBe(
       JSON.stringify({
         paper_id: '15',
@@ -167,7 +171,7 @@ describe('a paper', () => {
 })
 
 describe('a question list whatever arrived', () => {
-  const good = () => paperOf()[0]
+  const good = () => nth(paperOf(), 0)
   it.each<[string, unknown, number[]]>([
     ['no list', null, []],
     ['a null group', [null, good()], [150101]],
@@ -206,15 +210,19 @@ describe('a question list whatever arrived', () => {
   })
 
   it('keeps ids, scores and marks as they came and the answer text of the options', () => {
-    const [g] = checkGroupsOf([
-      {
-        group_name: 3,
-        ques_list: [{ q_id: '1501', q_no: 1, ask_list: [{ ...ask(150101, 1, 5, 1), ask_id: '150101' }] }],
-      },
-    ])
+    const g = nth(
+      checkGroupsOf([
+        {
+          group_name: 3,
+          ques_list: [{ q_id: '1501', q_no: 1, ask_list: [{ ...ask(150101, 1, 5, 1), ask_id: '150101' }] }],
+        },
+      ]),
+      0,
+    )
     expect(g.group_name).toBe('3')
-    expect(g.ques_list[0].q_id).toBe('1501')
-    expect(g.ques_list[0].ask_list[0]).toMatchObject({ ask_id: '150101', status: 1, score: 5 })
-    expect(answerText(g.ques_list[0].ask_list[0])).toBe('A、C')
+    const q = nth(g.ques_list, 0)
+    expect(q.q_id).toBe('1501')
+    expect(q.ask_list[0]).toMatchObject({ ask_id: '150101', status: 1, score: 5 })
+    expect(answerText(nth(q.ask_list, 0))).toBe('A、C')
   })
 })

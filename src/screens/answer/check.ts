@@ -1,8 +1,14 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
-import type { CheckAsk, CheckGroup, CheckQuestion } from '@/app/store'
-import { asList, asRich, asText, type OptionRecord, type RichContent } from '@/viewers/records'
+import { checkGroupsOf, type CheckGroup, type CheckQuestion } from '@/viewers/checkRecords'
 
-export type { CheckAsk, CheckGroup, CheckQuestion, OptionRecord, RichContent }
+export {
+  checkGroupsOf,
+  type CheckAsk,
+  type CheckGroup,
+  type CheckOption,
+  type CheckQuestion,
+} from '@/viewers/checkRecords'
+export type { OptionRecord, RichContent } from '@/viewers/records'
 
 export const MARK = { none: 0, right: 1, wrong: 2, undone: -1, half: 4 } as const
 
@@ -12,8 +18,14 @@ export const SUBMIT_FAILED_TOAST = '提交失败，请重试'
 
 const isRight = (v: unknown) => Boolean(Number(v))
 
+/** What the answer text reads of an ask: the check's records and the handout's alike. */
+export interface AnswerSource {
+  structure: unknown
+  option_list?: readonly { option?: unknown; content?: { content?: unknown }; is_right?: unknown }[]
+}
+
 /** The answer text of an ask: right letters or contents joined by "、", or the worked-solution link. */
-export function answerText(ask: Pick<CheckAsk, 'structure' | 'option_list'>): string {
+export function answerText(ask: AnswerSource): string {
   const structure = Number(ask.structure)
   if (structure === 31) return SOLUTION_LINK
   let text = ''
@@ -25,18 +37,21 @@ export function answerText(ask: Pick<CheckAsk, 'structure' | 'option_list'>): st
   return text.replace(/、+$/, '')
 }
 
+/** A mark the student can set on an ask. */
+export type Toggle = Exclude<(typeof MARK)[keyof typeof MARK], typeof MARK.none>
+
 /** The marks an ask offers, left to right; only structure 5 has half right. */
-export function togglesFor(structure: number): number[] {
+export function togglesFor(structure: unknown): Toggle[] {
   return Number(structure) === 5
     ? [MARK.right, MARK.half, MARK.wrong, MARK.undone]
     : [MARK.right, MARK.wrong, MARK.undone]
 }
 
 /** Tapping a mark selects it; tapping the selected mark clears it. */
-export const toggled = (current: number, tapped: number): number => (Number(current) === tapped ? MARK.none : tapped)
+export const toggled = (current: unknown, tapped: number): number => (Number(current) === tapped ? MARK.none : tapped)
 
 /** The score earned by an ask: full for right, half (not rounded) for half right, else nothing. */
-export function askScore(status: number, score: number): number {
+export function askScore(status: unknown, score: unknown): number {
   const full = Number(score) || 0
   if (Number(status) === MARK.right) return full
   if (Number(status) === MARK.half) return full / 2
@@ -47,29 +62,6 @@ export function askScore(status: number, score: number): number {
 export function difficultyPicture(star: unknown): 1 | 2 | 3 | 4 | 5 {
   const n = Number(star)
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : 5
-}
-
-/**
- * The groups of a question list (or of the kept marks) whatever arrived: a null or a number among
- * the groups, questions, asks or options is dropped and the shown texts are texts; ids, scores and
- * marks stay as they came (the check reads them as numbers, the submit sends them back).
- */
-export function checkGroupsOf(groups: unknown): CheckGroup[] {
-  return asList(groups).map((g) => ({
-    ...g,
-    group_name: asText(g.group_name),
-    ques_list: asList<CheckQuestion>(g.ques_list).map((q) => ({
-      ...q,
-      ask_list: asList<CheckAsk>(q.ask_list).map((a) => ({
-        ...a,
-        option_list: asList<OptionRecord>(a.option_list).map((o) => ({
-          ...o,
-          option: asText(o.option),
-          content: asRich(o.content),
-        })),
-      })),
-    })),
-  }))
 }
 
 /** Fresh from the server: every ask unmarked, with its answer text. */
@@ -110,9 +102,10 @@ export function resumeEntry(info: Record<string, unknown> | null | undefined, pa
   return hasAsks(groups) ? groups : null
 }
 
+/** Ids and marks go back as they came; the score is the one earned. */
 export interface QuestionSubmitBody {
   paper_id: string
-  ques_list: { q_id: number; is_clear: 1; ask_list: { ask_id: number; status: number; score: number }[] }[]
+  ques_list: { q_id: unknown; is_clear: 1; ask_list: { ask_id: unknown; status: unknown; score: number }[] }[]
 }
 
 /** The body of `question_submit`: groups and questions in display order, each ask with its earned score. */

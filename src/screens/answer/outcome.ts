@@ -1,25 +1,32 @@
 // Rules of the answer-check result.
-export interface ResultTile {
-  q_no: number
+import { asSent, listOf, record, type Shape } from '@/app/schema'
+import { num, text } from '@/viewers/records'
+
+// A tile's fields stay as they came; they are read as numbers.
+const RESULT_TILE = {
+  q_no: asSent,
   /** Whole-question mark: 1 right, 2 wrong, −1 not done. */
-  status: number
+  status: asSent,
   /** 1 = the question has been analysed. */
-  analyse_status: number
+  analyse_status: asSent,
 }
 
-export interface ResultGroup {
-  group_name: string
-  ques_list: ResultTile[]
+export type ResultTile = Shape<typeof RESULT_TILE>
+
+const RESULT_GROUP = { group_name: text, ques_list: listOf(record(RESULT_TILE)) }
+
+export type ResultGroup = Shape<typeof RESULT_GROUP>
+
+export const RESULT_RECORD = {
+  name: text,
+  score: num,
+  right_num: num,
+  wrong_num: num,
+  un_num: num,
+  group_list: listOf(record(RESULT_GROUP)),
 }
 
-export interface ResultRecord {
-  name: string
-  score: number
-  right_num: number
-  wrong_num: number
-  un_num: number
-  group_list: ResultGroup[]
-}
+export type ResultRecord = Shape<typeof RESULT_RECORD>
 
 /** Wrong and not-done tiles stand out; every other mark is drawn as right. */
 export function tileKind(status: unknown): 'right' | 'wrong' | 'undone' {

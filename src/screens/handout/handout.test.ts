@@ -1,5 +1,6 @@
 // The handout tab's poll: one chain owned by the screen, gone with it; a late reply does nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
@@ -39,13 +40,13 @@ describe('handout tab polling', () => {
   it('asks again after 2 s while a handout is not ready and stops on an all-ready reply', () => {
     const w = open()
     expect(polls()).toHaveLength(1)
-    expect(polls()[0].body).toEqual({ book_id: 0 })
-    polls()[0].ok(reply(1, 3))
+    expect(polls()[0]?.body).toEqual({ book_id: 0 })
+    nth(polls(), 0).ok(reply(1, 3))
     vi.advanceTimersByTime(1999)
     expect(polls()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     expect(polls()).toHaveLength(2)
-    polls()[1].ok(reply(1, 1))
+    nth(polls(), 1).ok(reply(1, 1))
     vi.advanceTimersByTime(10_000)
     expect(polls()).toHaveLength(2)
     expect(vi.getTimerCount()).toBe(0)
@@ -57,14 +58,14 @@ describe('handout tab polling', () => {
     ['an empty list', (c: FakeCall) => c.ok(reply())],
   ])('schedules nothing after %s', (_name, answer) => {
     const w = open()
-    answer(polls()[0])
+    answer(nth(polls(), 0))
     expect(vi.getTimerCount()).toBe(0)
     w.unmount()
   })
 
   it('clears its scheduled poll on removal and ignores a reply that comes later', () => {
     const w = open()
-    polls()[0].ok(reply(3))
+    nth(polls(), 0).ok(reply(3))
     expect(vi.getTimerCount()).toBe(1)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
@@ -73,7 +74,7 @@ describe('handout tab polling', () => {
 
     const again = open()
     again.unmount()
-    polls()[1].ok({ ...reply(3), product_id: 9 })
+    nth(polls(), 1).ok({ ...reply(3), product_id: 9 })
     expect(vi.getTimerCount()).toBe(0)
     // nothing of the late reply is written
     expect(localStorage.getItem('product_id')).toBe('7')
@@ -101,18 +102,18 @@ describe('handout tab as the writer of the workbook’s ids', () => {
     const store = useStore()
     store.update_book_id(3)
     const w = open()
-    polls()[0].ok({ ...ids, paper_list: [{ id: 11, process: 3 }] })
+    nth(polls(), 0).ok({ ...ids, paper_list: [{ id: 11, process: 3 }] })
     expect(localStorage.getItem('product_id')).toBe('7')
     expect(store.book_id).toBe(3)
     vi.advanceTimersByTime(2000)
-    expect(polls()[1].body).toEqual({ book_id: 3 })
+    expect(polls()[1]?.body).toEqual({ book_id: 3 })
     w.unmount()
   })
 
   it('hands a ready handout’s paper over only when its id is a whole number', async () => {
     localStorage.setItem('paper_id', '12')
     const w = open()
-    polls()[0].ok({
+    nth(polls(), 0).ok({
       ...reply(),
       paper_list: [
         { id: 1.5, name: '坏', process: 1 },
@@ -121,9 +122,9 @@ describe('handout tab as the writer of the workbook’s ids', () => {
     })
     await nextTick()
     const buttons = w.findAll('[data-test="to-detail"]')
-    await buttons[0].trigger('click')
+    await nth(buttons, 0).trigger('click')
     expect(localStorage.getItem('paper_id')).toBe('12')
-    await buttons[1].trigger('click')
+    await nth(buttons, 1).trigger('click')
     expect(localStorage.getItem('paper_id')).toBe('11')
     w.unmount()
   })

@@ -138,7 +138,7 @@ describe('replies in shape', () => {
     ['past the safe range', 1e21, null],
   ])('takes the index ids and the papers’ ids only when they are whole numbers: %s', (_name, v, want) => {
     const d = asHandoutIndex({ book_id: v, product_id: v, paper_list: [{ id: v }] })
-    expect([d.book_id, d.product_id, d.paper_list[0].id]).toEqual([want, want, want])
+    expect([d.book_id, d.product_id, d.paper_list[0]?.id]).toEqual([want, want, want])
   })
 
   it('has no part for an empty or missing part1', () => {

@@ -1,133 +1,84 @@
 // The handout tab, its detail and its document: typed calls with their replies put into shape,
 // the count lines, the polling rule, the download name and the address rule.
-import { $api, toastReason } from '@/app/api'
+import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { API_BASE } from '@/app/settings'
 import { asWhole } from '@/app/coerce'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
-
-export interface HandoutItem {
-  /** The paper id; null when the reply's one is no whole number (then nothing is handed over). */
-  id: number | null
-  name: string
-  /** 0 = new (the red dot). */
-  is_check: number
-  /** 1 ready, 3 being built; any other value shows as ready but keeps the polling going. */
-  process: number
-  add_time: string
-}
-
-export interface HandoutIndex {
-  /** Null unless the reply's value is a whole number: then the stored one stays. */
-  book_id: number | null
-  book_name: string
-  subject_name: string
-  grade_name: string
-  stu_name: string
-  /** Null unless the reply's value is a whole number: then the stored one stays. */
-  product_id: number | null
-  paper_list: HandoutItem[]
-}
-
-export interface HandoutStudy {
-  k_wrong_num: number
-  m_wrong_num: number
-}
-
-export interface HandoutPractise {
-  q_total_num: number
-  q_base_num: number
-  q_com_num: number
-  q_improve_num: number
-  q_w_num: number
-}
-
-export interface HandoutPart {
-  id: number
-  /** The practice answer check: 0 pending, 1 done, 2 pending (read-only), other: no state. */
-  process: number
-  total_page: number
-  file_url: string
-  file_name: string
-  study: HandoutStudy
-  practise: HandoutPractise
-}
-
-export interface HandoutDetail {
-  name: string
-  /** Null while the handout has no part yet. */
-  part1: HandoutPart | null
-}
-
-export interface PreviewLink {
-  AccessToken: string
-  WebofficeURL: string
-}
+import { listOf, record, type Convert, type Shape } from '@/app/schema'
+import { asRecord, num, numOr, text } from '@/viewers/records'
 
 export const BUILDING = 3
 export const READY = 1
 
-function asItem(v: unknown): HandoutItem {
-  const r = asRecord(v)
-  return {
-    id: asWhole(r.id),
-    name: asText(r.name),
-    is_check: asNumber(r.is_check, 1),
-    process: asNumber(r.process, READY),
-    add_time: asText(r.add_time),
-  }
+/** Null unless the reply's value is a whole number: then the stored one stays. */
+const storedId: Convert<number | null> = asWhole
+
+const HANDOUT_ITEM = {
+  /** The paper id; null when the reply's one is no whole number (then nothing is handed over). */
+  id: storedId,
+  name: text,
+  /** 0 = new (the red dot). */
+  is_check: numOr(1),
+  /** 1 ready, 3 being built; any other value shows as ready but keeps the polling going. */
+  process: numOr(READY),
+  add_time: text,
 }
 
-export function asHandoutIndex(v: unknown): HandoutIndex {
-  const r = asRecord(v)
-  return {
-    book_id: asWhole(r.book_id),
-    book_name: asText(r.book_name),
-    subject_name: asText(r.subject_name),
-    grade_name: asText(r.grade_name),
-    stu_name: asText(r.stu_name),
-    product_id: asWhole(r.product_id),
-    paper_list: asList(r.paper_list).map(asItem),
-  }
+export type HandoutItem = Shape<typeof HANDOUT_ITEM>
+
+const HANDOUT_INDEX = {
+  book_id: storedId,
+  book_name: text,
+  subject_name: text,
+  grade_name: text,
+  stu_name: text,
+  product_id: storedId,
+  paper_list: listOf(record(HANDOUT_ITEM)),
 }
 
-export function asHandoutDetail(v: unknown): HandoutDetail {
-  const r = asRecord(v)
-  const p = asRecord(r.part1)
-  if (Object.keys(p).length === 0) return { name: asText(r.name), part1: null }
-  const s = asRecord(p.study)
-  const q = asRecord(p.practise)
-  return {
-    name: asText(r.name),
-    part1: {
-      id: asNumber(p.id),
-      process: asNumber(p.process, -1),
-      total_page: asNumber(p.total_page),
-      file_url: asText(p.file_url),
-      file_name: asText(p.file_name),
-      study: { k_wrong_num: asNumber(s.k_wrong_num), m_wrong_num: asNumber(s.m_wrong_num) },
-      practise: {
-        q_total_num: asNumber(q.q_total_num),
-        q_base_num: asNumber(q.q_base_num),
-        q_com_num: asNumber(q.q_com_num),
-        q_improve_num: asNumber(q.q_improve_num),
-        q_w_num: asNumber(q.q_w_num),
-      },
-    },
-  }
+export type HandoutIndex = Shape<typeof HANDOUT_INDEX>
+
+export const asHandoutIndex = record(HANDOUT_INDEX)
+
+const HANDOUT_STUDY = { k_wrong_num: num, m_wrong_num: num }
+
+export type HandoutStudy = Shape<typeof HANDOUT_STUDY>
+
+const HANDOUT_PRACTISE = { q_total_num: num, q_base_num: num, q_com_num: num, q_improve_num: num, q_w_num: num }
+
+export type HandoutPractise = Shape<typeof HANDOUT_PRACTISE>
+
+const HANDOUT_PART = {
+  id: num,
+  /** The practice answer check: 0 pending, 1 done, 2 pending (read-only), other: no state. */
+  process: numOr(-1),
+  total_page: num,
+  file_url: text,
+  file_name: text,
+  study: record(HANDOUT_STUDY),
+  practise: record(HANDOUT_PRACTISE),
 }
 
-export function asPreviewLink(v: unknown): PreviewLink {
-  const r = asRecord(v)
-  return { AccessToken: asText(r.AccessToken), WebofficeURL: asText(r.WebofficeURL) }
-}
+export type HandoutPart = Shape<typeof HANDOUT_PART>
+
+const asPart = record(HANDOUT_PART)
+/** Null while the handout has no part yet. */
+const partOrNone: Convert<HandoutPart | null> = (v) => (Object.keys(asRecord(v)).length === 0 ? null : asPart(v))
+
+const HANDOUT_DETAIL = { name: text, part1: partOrNone }
+
+export type HandoutDetail = Shape<typeof HANDOUT_DETAIL>
+
+export const asHandoutDetail = record(HANDOUT_DETAIL)
+
+const PREVIEW_LINK = { AccessToken: text, WebofficeURL: text }
+
+export type PreviewLink = Shape<typeof PREVIEW_LINK>
+
+export const asPreviewLink = record(PREVIEW_LINK)
 
 /** The handouts of a workbook. */
-export function loadHandoutIndex(
-  bookId: number,
-  ok: (d: HandoutIndex) => void,
-  fail: (reason?: unknown) => void,
-): void {
+export function loadHandoutIndex(bookId: number, ok: (d: HandoutIndex) => void, fail: Fail): void {
   $api.get(_URL.get_handout_index, { book_id: bookId }, (d) => ok(asHandoutIndex(d)), fail, false)
 }
 

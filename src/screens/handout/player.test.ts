@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { nth } from '@/app/nth'
 
 type Handler = (e?: unknown) => void
 interface FakePlayer {
@@ -77,13 +78,14 @@ describe('player', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const w = await open()
     expect(built).toHaveLength(1)
-    expect(built[0].options).toMatchObject({ ...SOURCE, techOrder: ['html5'], controls: true })
+    const p = nth(built, 0)
+    expect(p.options).toMatchObject({ ...SOURCE, techOrder: ['html5'], controls: true })
     expect(w.emitted('ready')).toHaveLength(1)
-    built[0].fire('play')
-    built[0].fire('timeupdate')
-    built[0].time = 1.5
-    built[0].fire('timeupdate')
-    built[0].fire('error', new Event('error'))
+    p.fire('play')
+    p.fire('timeupdate')
+    p.time = 1.5
+    p.fire('timeupdate')
+    p.fire('error', new Event('error'))
     expect(w.emitted('play')).toHaveLength(1)
     expect(w.emitted('timeupdate')).toHaveLength(2)
     expect(w.emitted('error')).toHaveLength(1)
@@ -98,8 +100,9 @@ describe('player', () => {
     // a name chosen by the caller cannot be declared beforehand; the framework notes that in development
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const w = await open({ ...SOURCE, customEventName: 'changed' })
-    expect(built[0].options).toMatchObject({ customEventName: 'changed' })
-    built[0].fire('pause')
+    const p = nth(built, 0)
+    expect(p.options).toMatchObject({ customEventName: 'changed' })
+    p.fire('pause')
     expect(w.emitted('changed')).toEqual([[{ pause: true }]])
     expect(w.emitted('statechanged')).toBeUndefined()
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"changed"')])
@@ -109,7 +112,7 @@ describe('player', () => {
 
   it('tells the host only of full-screen changes the user made, and ends full screen on removal', async () => {
     const w = await open()
-    const p = built[0]
+    const p = nth(built, 0)
     p.full = true
     p.fire('fullscreenchange', { isTrusted: false })
     expect(hostCalls).toEqual([])
@@ -125,7 +128,7 @@ describe('player', () => {
 
   it('sends nothing on removal once full screen was left', async () => {
     const w = await open()
-    const p = built[0]
+    const p = nth(built, 0)
     p.full = true
     p.fire('fullscreenchange', { isTrusted: true })
     p.full = false
@@ -142,11 +145,11 @@ describe('player', () => {
     await w.setProps({ options: { ...options, poster: 'b.png' } })
     await Promise.resolve()
     expect(built).toHaveLength(2)
-    expect(built[0].disposed).toBe(true)
+    expect(built[0]?.disposed).toBe(true)
     expect(w.findAll('video')).toHaveLength(1)
     await w.setProps({ options: { sources: [] } })
     expect(built).toHaveLength(2)
-    expect(built[1].disposed).toBe(true)
+    expect(built[1]?.disposed).toBe(true)
     w.unmount()
   })
 })

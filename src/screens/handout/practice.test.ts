@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/app/nth'
 import { reactive } from 'vue'
 import {
   MARKS_FROM_RIGHT,
@@ -70,7 +71,7 @@ describe('the answer check', () => {
       [0, '$(1,2)$'],
       [-1, '查看解答过程'],
     ])
-    expect(d.ques_list[0].extra).toBe('kept')
+    expect(d.ques_list[0]).toHaveProperty('extra', 'kept')
   })
 
   it.each([
@@ -78,7 +79,7 @@ describe('the answer check', () => {
     ['one unmarked', [1, 0, -1], false],
   ])('%s', (_name, marks, ok) => {
     const d = asPracticeList(reply)
-    d.ques_list.flatMap((q) => q.ask_list).forEach((a, i) => (a.status = marks[i]))
+    d.ques_list.flatMap((q) => q.ask_list).forEach((a, i) => (a.status = nth(marks, i)))
     expect(isOk(d.ques_list)).toBe(ok)
   })
 
@@ -90,7 +91,7 @@ describe('the answer check', () => {
 
   it('submits the handout id as given and the whole list with its answers and marks', () => {
     const d = asPracticeList(reply)
-    d.ques_list[1].ask_list[0].status = 1
+    nth(nth(d.ques_list, 1).ask_list, 0).status = 1
     const body = submitBody('111', d.ques_list)
     expect(body.handout_id).toBe('111')
     // the server's own records come back, with only the answer texts and the current marks added

@@ -3,24 +3,9 @@
 import { toRaw } from 'vue'
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { answerText, type CheckAsk } from '@/screens/answer/check'
-import { asList, asNumber, asOption, asRecord, asText, type OptionRecord } from '@/viewers/records'
-
-export interface PracticeAsk extends CheckAsk {
-  [k: string]: unknown
-}
-
-export interface PracticeQuestion {
-  q_id: number
-  q_no: number
-  ask_list: PracticeAsk[]
-  [k: string]: unknown
-}
-
-export interface PracticeList {
-  is_photos: number
-  ques_list: PracticeQuestion[]
-}
+import { answerText } from '@/screens/answer/check'
+import { listOf, passThrough, record, type Field, type Shape } from '@/app/schema'
+import { asNumber, asOption, asRecord, asText, num, text } from '@/viewers/records'
 
 /**
  * The records as the server sent them, by the shaped record made from each: the submit sends
@@ -29,35 +14,51 @@ export interface PracticeList {
  */
 const sent = new WeakMap<object, Record<string, unknown>>()
 
-/** An ask as the check needs it; every field the server sent stays, for the submit. */
-function asPracticeAsk(v: unknown): PracticeAsk {
-  const r = asRecord(v)
-  const ask: PracticeAsk = {
-    ...r,
-    ask_id: asNumber(r.ask_id ?? r.id),
-    ask_no: asNumber(r.ask_no),
-    structure: asNumber(r.structure),
-    score: asNumber(r.score),
-    option_list: asList(r.option_list).map(asOption) as OptionRecord[],
-    status: asNumber(r.status),
-    answer: '',
+/** Shapes a record and remembers what arrived, for the submit. */
+const remembered =
+  <T extends object>(shape: (v: unknown) => T) =>
+  (v: unknown): T => {
+    const shaped = shape(v)
+    sent.set(shaped, asRecord(v))
+    return shaped
   }
-  sent.set(ask, r)
-  return ask
+
+const askIdOf: Field<number> = (_, r) => asNumber(r.ask_id ?? r.id)
+
+const PRACTICE_ASK = {
+  ask_id: askIdOf,
+  ask_no: num,
+  /** 1 and 5 choice, 2 and 3 answered by option contents, 31 by a worked solution. */
+  structure: num,
+  score: num,
+  option_list: listOf(asOption),
+  /** 0 unmarked, 1 right, 2 wrong, −1 not done. */
+  status: num,
+  /** The answer text shown beside the marks, built on load. */
+  answer: (): string => '',
 }
 
-/** The list as it arrived, each ask with its answer text built as on the paper's check. */
-export function asPracticeList(v: unknown): PracticeList {
-  const r = asRecord(v)
-  const ques_list = asList(r.ques_list).map((q) => {
-    const ask_list = asList(q.ask_list).map(asPracticeAsk)
-    for (const a of ask_list) a.answer = answerText(a)
-    const question: PracticeQuestion = { ...q, q_id: asNumber(q.q_id), q_no: asNumber(q.q_no), ask_list }
-    sent.set(question, q)
-    return question
-  })
-  return { is_photos: asNumber(r.is_photos), ques_list }
-}
+export type PracticeAsk = Shape<typeof PRACTICE_ASK>
+
+const shapeAsk = passThrough(PRACTICE_ASK)
+
+/** An ask as the check needs it, with its answer text built as on the paper's check. */
+const asPracticeAsk = remembered((v) => {
+  const ask = shapeAsk(v)
+  ask.answer = answerText(ask)
+  return ask
+})
+
+const PRACTICE_QUESTION = { q_id: num, q_no: num, ask_list: listOf(asPracticeAsk) }
+
+export type PracticeQuestion = Shape<typeof PRACTICE_QUESTION>
+
+const PRACTICE_LIST = { is_photos: num, ques_list: listOf(remembered(passThrough(PRACTICE_QUESTION))) }
+
+export type PracticeList = Shape<typeof PRACTICE_LIST>
+
+/** The list as it arrived: every field the server sent stays on the shaped records too. */
+export const asPracticeList = record(PRACTICE_LIST)
 
 export const MARK = { right: 1, wrong: 2, undone: -1 } as const
 
@@ -114,40 +115,29 @@ export function submitPractice(body: PracticeSubmitBody, ok: (status: number) =>
 
 // ---- question list ----
 
-export interface ResultTile {
-  q_id: number
-  q_no: number
+const RESULT_TILE = {
+  q_id: num,
+  q_no: num,
   /** 0 the service's own analysis, other values another source. */
-  q_from: number
+  q_from: num,
   /** 0 not yet marked, 1 right, 2 wrong, −1 not done. */
-  status: number
+  status: num,
 }
 
-export interface PracticeResult {
-  name: string
-  right_num: string
-  wrong_num: string
-  un_num: string
-  total_num: string
-  ques_list: ResultTile[]
+export type ResultTile = Shape<typeof RESULT_TILE>
+
+const PRACTICE_RESULT = {
+  name: text,
+  right_num: text,
+  wrong_num: text,
+  un_num: text,
+  total_num: text,
+  ques_list: listOf(record(RESULT_TILE)),
 }
 
-export function asPracticeResult(v: unknown): PracticeResult {
-  const r = asRecord(v)
-  return {
-    name: asText(r.name),
-    right_num: asText(r.right_num),
-    wrong_num: asText(r.wrong_num),
-    un_num: asText(r.un_num),
-    total_num: asText(r.total_num),
-    ques_list: asList(r.ques_list).map((t) => ({
-      q_id: asNumber(t.q_id),
-      q_no: asNumber(t.q_no),
-      q_from: asNumber(t.q_from),
-      status: asNumber(t.status),
-    })),
-  }
-}
+export type PracticeResult = Shape<typeof PRACTICE_RESULT>
+
+export const asPracticeResult = record(PRACTICE_RESULT)
 
 export function loadPracticeResult(handoutId: string, ok: (d: PracticeResult) => void): void {
   $api.post(_URL.handout_question_result, { handout_id: handoutId }, (d) => ok(asPracticeResult(d)), toastReason)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/app/nth'
 import { PLAYER_DEFAULTS, asHandoutObject, contentQuery, fullscreenReport, lessonOptions, mergeOptions } from './study'
 
 describe('mergeOptions', () => {
@@ -14,9 +15,9 @@ describe('mergeOptions', () => {
   it('shares nothing with the defaults or the options', () => {
     const options = { sources: [{ type: 'video/mp4', src: 'https://a/b.mp4' }] }
     const merged = mergeOptions(options)
-    ;(merged.sources as { src: string }[])[0].src = 'changed'
+    nth(merged.sources as { src: string }[], 0).src = 'changed'
     ;(merged.controlBar as { children: string[] }).children.push('x')
-    expect(options.sources[0].src).toBe('https://a/b.mp4')
+    expect(options.sources[0]?.src).toBe('https://a/b.mp4')
     expect((PLAYER_DEFAULTS.controlBar as { children: string[] }).children).not.toContain('x')
   })
 

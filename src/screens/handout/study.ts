@@ -3,40 +3,30 @@
 import type videojs from 'video.js'
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asObjectRef, asRecord, asText, type ObjectRef } from '@/viewers/records'
+import { listOf, record, type Shape } from '@/app/schema'
+import { asObjectRef, asRecord, text, type ObjectRef } from '@/viewers/records'
 
-export interface HandoutObject {
-  name: string
-  content: string
-  demand: string
-  example: string
-  front_list: ObjectRef[]
+const HANDOUT_OBJECT = {
+  name: text,
+  content: text,
+  demand: text,
+  example: text,
+  front_list: listOf(asObjectRef),
   /** Empty: the object has no lesson. */
-  video_url: string
-  image_url: string
-  [k: string]: unknown
+  video_url: text,
+  image_url: text,
 }
 
-export function asHandoutObject(v: unknown): HandoutObject {
-  const r = asRecord(v)
-  return {
-    ...r,
-    name: asText(r.name),
-    content: asText(r.content),
-    demand: asText(r.demand),
-    example: asText(r.example),
-    front_list: asList(r.front_list).map(asObjectRef),
-    video_url: asText(r.video_url),
-    image_url: asText(r.image_url),
-  }
-}
+export type HandoutObject = Shape<typeof HANDOUT_OBJECT>
+
+export const asHandoutObject = record(HANDOUT_OBJECT)
 
 /** The knowledge points and methods a handout teaches, in display order. */
 export function loadKnowledgeList(handoutId: string, ok: (list: ObjectRef[]) => void): void {
   $api.post(
     _URL.handout_k_list,
     { handout_id: handoutId },
-    (d) => ok(asList(asRecord(d).k_list).map(asObjectRef)),
+    (d) => ok(listOf(asObjectRef)(asRecord(d).k_list)),
     toastReason,
     false,
   )

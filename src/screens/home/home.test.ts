@@ -1,5 +1,6 @@
 // The home screen with replies a faulty server may send: ids that are no whole numbers, no data.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { homeOf } from './papers'
@@ -86,10 +87,10 @@ describe('home screen', () => {
     const wrapper = load({ paper_list: [paper(1.5), paper('1e+21'), paper('13')] })
     await flushPromises()
     const buttons = wrapper.findAll('[data-test="analyse"]')
-    await buttons[0].trigger('click')
-    await buttons[1].trigger('click')
+    await nth(buttons, 0).trigger('click')
+    await nth(buttons, 1).trigger('click')
     expect(localStorage.getItem('paper_id')).toBe('12')
-    await buttons[2].trigger('click')
+    await nth(buttons, 2).trigger('click')
     expect(localStorage.getItem('paper_id')).toBe('13')
     wrapper.unmount()
   })

@@ -2,19 +2,23 @@
 import { $api, toastReason } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asWhole } from '@/app/coerce'
-import { asList, asRecord, asText } from '@/viewers/records'
+import { asSent, listOf, record, type Convert, type Shape } from '@/app/schema'
+import { text } from '@/viewers/records'
 
-export interface PaperItem {
-  id: number
-  name: string
+// A paper's fields stay as they came: states are read as numbers, the id and the name go on as texts.
+const PAPER_ITEM = {
+  id: asSent,
+  name: asSent,
   /** 0 = closed until the previous paper is checked and analysed. */
-  unlock: number | string
+  unlock: asSent,
   /** −1 not answerable, 0 check pending, other = checked. */
-  check_status: number | string
+  check_status: asSent,
   /** −1 not yet available, 0 not started, 1 done, other = leads to the result. */
-  analyse_status: number | string
-  finish_time: string
+  analyse_status: asSent,
+  finish_time: asSent,
 }
+
+export type PaperItem = Shape<typeof PAPER_ITEM>
 
 /**
  * The book-level fields of the home reply. An id is null when the reply's value is no whole number
@@ -31,22 +35,19 @@ export interface HomeReply {
 }
 
 /** The home reply whatever arrived. */
-export function homeOf(data: unknown): HomeReply {
-  const r = asRecord(data)
-  return {
-    book_id: asWhole(r.book_id),
-    book_name: asText(r.book_name),
-    product_id: asWhole(r.product_id),
-    stage: asWhole(r.stage) ?? undefined,
-    stu_id: asWhole(r.stu_id),
-    stu_name: asText(r.stu_name),
-    paper_list: asList<PaperItem>(r.paper_list),
-  }
-}
+export const homeOf: Convert<HomeReply> = record({
+  book_id: asWhole,
+  book_name: text,
+  product_id: asWhole,
+  stage: (v) => asWhole(v) ?? undefined,
+  stu_id: asWhole,
+  stu_name: text,
+  paper_list: listOf(record(PAPER_ITEM)),
+})
 
 /** The current workbook with its papers. */
 export function loadHome(bookId: number, ok: (d: HomeReply) => void): void {
-  $api.get<unknown>(_URL.test_index(bookId), undefined, (data) => ok(homeOf(data)), toastReason)
+  $api.get(_URL.test_index(bookId), undefined, (data) => ok(homeOf(data)), toastReason)
 }
 
 export const LOCKED_TOAST = '请先完成上一套试卷的核对和剖析'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/app/nth'
 import { asAnalyseList, asQuestionDetail } from './analysis'
 
 describe('the list reply', () => {
@@ -57,8 +58,9 @@ describe('the question reply', () => {
         ],
       },
     })
-    const [a, b] = question.ask_list
     expect(question.ask_list).toHaveLength(2)
+    const a = nth(question.ask_list, 0)
+    const b = nth(question.ask_list, 1)
     expect([question.q_id, question.group_structure]).toEqual([1208, 31])
     expect([a.ask_id, a.id, a.process, a.option_list, a.user_answer]).toEqual([
       120801,

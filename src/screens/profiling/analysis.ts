@@ -2,53 +2,41 @@
 // screens get these shapes: a null, partial or wrong-typed reply becomes empty lists and zeros.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asList, asNumber, asQuestion, asRecord, asText, type QuestionRecord } from '@/viewers/records'
+import { listOf, record, type Shape } from '@/app/schema'
+import { asNumber, asQuestion, asRecord, num, text, type QuestionRecord } from '@/viewers/records'
 import type { Id } from './handOver'
 
-/** One question tile of the list. */
-export interface AnalyseQuestionItem {
-  q_id: number
-  q_no: number
+const ANALYSE_QUESTION_ITEM = {
+  q_id: num,
+  q_no: num,
   /** 1 right; 2 wrong (red tile), −1 not done (orange tile), any other value a wrong tile. */
-  status: number
+  status: num,
   /** 1 analysed, 3 given up, 2 in progress, other plain. */
-  analyse_status: number
+  analyse_status: num,
+}
+
+/** One question tile of the list. */
+export type AnalyseQuestionItem = Shape<typeof ANALYSE_QUESTION_ITEM>
+
+const ANALYSE_LIST = {
+  ques_list: listOf(record(ANALYSE_QUESTION_ITEM)),
+  /** The student's level letter ("B", "C", "C-", …). */
+  score_option: text,
+  retrieve_score: num,
+  k_num: num,
+  step_num: num,
+  bean: num,
 }
 
 /** The reply of `analyse_question_list`. */
-export interface AnalyseListRecord {
-  ques_list: AnalyseQuestionItem[]
-  /** The student's level letter ("B", "C", "C-", …). */
-  score_option: string
-  retrieve_score: number
-  k_num: number
-  step_num: number
-  bean: number
-}
+export type AnalyseListRecord = Shape<typeof ANALYSE_LIST>
 
 /** Normalises a list reply. */
-export function asAnalyseList(data: unknown): AnalyseListRecord {
-  const r = asRecord(data)
-  return {
-    ques_list: asList(r.ques_list).map((q) => ({
-      q_id: asNumber(q.q_id),
-      q_no: asNumber(q.q_no),
-      status: asNumber(q.status),
-      analyse_status: asNumber(q.analyse_status),
-    })),
-    score_option: asText(r.score_option),
-    retrieve_score: asNumber(r.retrieve_score),
-    k_num: asNumber(r.k_num),
-    step_num: asNumber(r.step_num),
-    bean: asNumber(r.bean),
-  }
-}
-
-const num = (v: Id) => asNumber(v)
+export const asAnalyseList = record(ANALYSE_LIST)
 
 /** The paper's questions to analyse and its totals (`paper_id` sent as a number, no loading overlay). */
 export function loadAnalyseList(paperId: Id, ok: (d: AnalyseListRecord) => void, fail: Fail = toastReason): void {
-  $api.post(_URL.analyse_question_list, { paper_id: num(paperId) }, (d) => ok(asAnalyseList(d)), fail, false)
+  $api.post(_URL.analyse_question_list, { paper_id: asNumber(paperId) }, (d) => ok(asAnalyseList(d)), fail, false)
 }
 
 /** The reply of `analyse_question_detail`, normalised: a missing question is an empty one without asks. */
@@ -65,7 +53,7 @@ export function loadQuestionDetail(
 ): void {
   $api.post(
     _URL.analyse_question_detail,
-    { paper_id: num(paperId), q_id: num(qId) },
+    { paper_id: asNumber(paperId), q_id: asNumber(qId) },
     (d) => ok(asQuestionDetail(d)),
     fail,
     true,
@@ -74,5 +62,5 @@ export function loadQuestionDetail(
 
 /** Submits the paper's analysis (paper id as a number, loading overlay on); the reply's data is not read. */
 export function submitPaper(paperId: Id, ok: () => void, fail: Fail = toastReason): void {
-  $api.post(_URL.analyse_paper_submit, { paper_id: num(paperId) }, () => ok(), fail, true)
+  $api.post(_URL.analyse_paper_submit, { paper_id: asNumber(paperId) }, () => ok(), fail, true)
 }

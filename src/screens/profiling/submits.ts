@@ -21,7 +21,6 @@ export function showsGiveUpAdvice(status: unknown, scoreOption: unknown, degree:
 export interface AnalyseSubmitBody {
   paper_id: Id
   ques_list: [{ q_id: Id; analyse_status: 2 | 0; ask_list: [{ ask_id: Id; analyse_status: 1 | 3 }] }]
-  [k: string]: unknown
 }
 
 /** Finished ask: question status 2, ask status 1. */

@@ -1,115 +1,87 @@
 // The report tab's calls, each reply turned into a typed record (a null, partial or oddly typed
 // reply gives empty lists and zeros), and the small rules its screens show by.
-import { $api, toastReason } from '@/app/api'
+import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { asWhole } from '@/app/coerce'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { listOf, record, type Convert, type Field, type Shape } from '@/app/schema'
+import { asRecord, num, numOr, text } from '@/viewers/records'
 import { isJunior } from '@/viewers/junior'
 
-export interface ReportItem {
+/** A reply with at least one field has arrived: only then do cards or the empty picture show. */
+const present: Field<boolean> = (_, r) => Object.keys(r).length > 0
+/** Null unless the reply's value is a whole number: then the stored one stays. */
+const storedId: Convert<number | null> = asWhole
+
+const REPORT_ITEM = {
   /** The paper id. */
-  id: number
-  name: string
+  id: num,
+  name: text,
   /** 0 = a new report, marked with a red dot. */
-  is_check: number
-  finish_time: string
+  is_check: numOr(1),
+  finish_time: text,
 }
 
-export interface ReportIndex {
-  /** A reply with at least one field has arrived: only then do cards or the empty picture show. */
-  present: boolean
-  paper_list: ReportItem[]
-  book_name: string
-  /** Null unless the reply's value is a whole number: then the stored one stays. */
-  product_id: number | null
-  book_id: number | null
+export type ReportItem = Shape<typeof REPORT_ITEM>
+
+const REPORT_INDEX = {
+  present,
+  paper_list: listOf(record(REPORT_ITEM)),
+  book_name: text,
+  product_id: storedId,
+  book_id: storedId,
 }
 
-export interface MasteryItem {
-  name: string
+export type ReportIndex = Shape<typeof REPORT_INDEX>
+
+export const toReportIndex = record(REPORT_INDEX)
+
+const MASTERY_ITEM = {
+  name: text,
   /** 2 = weak in understanding. */
-  status: number
+  status: num,
   /** 2 = weak in application. */
-  app_status: number
-  object_type: number
+  app_status: num,
+  object_type: num,
 }
 
-export interface ReportAnalyse {
-  present: boolean
-  score: number
-  right_num: number
-  wrong_num: number
-  un_num: number
-  retrieve_num: number
-  retrieve_score: number
-  k_list: MasteryItem[]
+export type MasteryItem = Shape<typeof MASTERY_ITEM>
+
+const REPORT_ANALYSE = {
+  present,
+  score: num,
+  right_num: num,
+  wrong_num: num,
+  un_num: num,
+  retrieve_num: num,
+  retrieve_score: num,
+  k_list: listOf(record(MASTERY_ITEM)),
 }
 
-export interface WeekEntry {
-  q_id: number
-  q_no: number
+export type ReportAnalyse = Shape<typeof REPORT_ANALYSE>
+
+export const toReportAnalyse = record(REPORT_ANALYSE)
+
+const WEEK_ENTRY = {
+  q_id: num,
+  q_no: num,
   /** 2 = wrong, −1 = not done. */
-  status: number
+  status: num,
 }
+
+export type WeekEntry = Shape<typeof WEEK_ENTRY>
 
 /** A group is shown when the reply holds its field, also when its list is empty. */
-export interface ReportWeek {
-  w_q_list: WeekEntry[] | null
-  r_q_list: WeekEntry[] | null
-  gu_q_list: WeekEntry[] | null
-}
+const entries: Convert<WeekEntry[] | null> = (v) =>
+  v === undefined || v === null ? null : listOf(record(WEEK_ENTRY))(v)
 
-const present = (r: Record<string, unknown>) => Object.keys(r).length > 0
+const REPORT_WEEK = { w_q_list: entries, r_q_list: entries, gu_q_list: entries }
 
-export function toReportIndex(data: unknown): ReportIndex {
-  const r = asRecord(data)
-  return {
-    present: present(r),
-    paper_list: asList(r.paper_list).map((p) => ({
-      id: asNumber(p.id),
-      name: asText(p.name),
-      is_check: asNumber(p.is_check, 1),
-      finish_time: asText(p.finish_time),
-    })),
-    book_name: asText(r.book_name),
-    product_id: asWhole(r.product_id),
-    book_id: asWhole(r.book_id),
-  }
-}
+export type ReportWeek = Shape<typeof REPORT_WEEK>
 
-export function toReportAnalyse(data: unknown): ReportAnalyse {
-  const r = asRecord(data)
-  return {
-    present: present(r),
-    score: asNumber(r.score),
-    right_num: asNumber(r.right_num),
-    wrong_num: asNumber(r.wrong_num),
-    un_num: asNumber(r.un_num),
-    retrieve_num: asNumber(r.retrieve_num),
-    retrieve_score: asNumber(r.retrieve_score),
-    k_list: asList(r.k_list).map((k) => ({
-      name: asText(k.name),
-      status: asNumber(k.status),
-      app_status: asNumber(k.app_status),
-      object_type: asNumber(k.object_type),
-    })),
-  }
-}
-
-const entries = (v: unknown): WeekEntry[] | null =>
-  v === undefined || v === null
-    ? null
-    : asList(v).map((e) => ({ q_id: asNumber(e.q_id), q_no: asNumber(e.q_no), status: asNumber(e.status) }))
-
-export function toReportWeek(data: unknown): ReportWeek {
-  const r = asRecord(data)
-  return { w_q_list: entries(r.w_q_list), r_q_list: entries(r.r_q_list), gu_q_list: entries(r.gu_q_list) }
-}
+export const toReportWeek = record(REPORT_WEEK)
 
 /** The question of `report_week_question`: the empty record when absent. */
 export const toWeekQuestion = (data: unknown): Record<string, unknown> => asRecord(asRecord(data).question)
-
-type Fail = (reason?: unknown) => void
 
 /** The student's reports and the current workbook. */
 export function loadReportIndex(ok: (d: ReportIndex) => void, fail: Fail = toastReason): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -99,8 +100,8 @@ describe('k_detail "不能准确回忆内容"', () => {
     expect(submits()).toEqual([])
     if (!stays) w.unmount()
     // the player calls back when it has played, after the screen has gone too; a second close does nothing
-    bursts[0].cb?.()
-    bursts[0].cb?.()
+    nth(bursts, 0).cb?.()
+    nth(bursts, 0).cb?.()
     await flushPromises()
     expect(submits()).toEqual([weakBody])
     const store = useStore()

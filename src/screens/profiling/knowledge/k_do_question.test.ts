@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -95,10 +96,10 @@ describe('k_do_question with data that does not match', () => {
       wk_list: [{ option_list: [opt('1', 1)] }],
     })
     await vi.advanceTimersByTimeAsync(500)
-    sheetRows()[0].click()
+    nth(sheetRows(), 0).click()
     await vi.advanceTimersByTimeAsync(100)
     expect(overlays.map((o) => o.name)).toEqual(['anim_1'])
-    overlays[0].cb?.()
+    nth(overlays, 0).cb?.()
     expect(submits()).toEqual([{ id: 5, object_type: 1, status: 1, result_status: 1, user_answer: ['1'], bean: 0 }])
   })
 
@@ -108,13 +109,13 @@ describe('k_do_question with data that does not match', () => {
       wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }, { option_list: [opt('2', 1)] }],
     })
     await vi.advanceTimersByTimeAsync(500)
-    sheetRows()[1].click()
-    sheetRows()[0].click()
+    nth(sheetRows(), 1).click()
+    nth(sheetRows(), 0).click()
     cannot()!.click()
     await vi.advanceTimersByTimeAsync(100)
     expect(overlays.map((o) => o.name)).toEqual(['anim_2'])
     expect(document.querySelectorAll('.i-w, .i-r')).toHaveLength(1)
-    overlays[0].cb?.()
+    nth(overlays, 0).cb?.()
     expect(submits()).toEqual([{ id: 5, object_type: 1, status: 2, result_status: 2, user_answer: ['x'], bean: 20 }])
     const store = useStore()
     expect(store.ljbr_info).toEqual([{ id: 5, type: 1 }])
@@ -125,7 +126,7 @@ describe('k_do_question with data that does not match', () => {
     const { w } = await open({ content: 'a' + blank('1'), wk_list: [{ option_list: [opt('1', 1)] }] })
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     await vi.advanceTimersByTimeAsync(500)
-    sheetRows()[0].click()
+    nth(sheetRows(), 0).click()
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(200)
@@ -169,7 +170,7 @@ describe('k_do_question left while the animation of a pick plays', () => {
   }
   const oneGap = { content: 'a' + blank('1'), wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }] }
   const row = (i: number) => async () => {
-    sheetRows()[i].click()
+    nth(sheetRows(), i).click()
     await vi.advanceTimersByTimeAsync(100)
   }
   const cannotRow = async () => cannot()!.click()
@@ -188,14 +189,14 @@ describe('k_do_question left while the animation of a pick plays', () => {
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
     // the player calls back after the screen is gone, and a stray second close changes nothing
-    overlays[0].cb?.()
-    overlays[0].cb?.()
+    nth(overlays, 0).cb?.()
+    nth(overlays, 0).cb?.()
     await flushPromises()
     expect(submits()).toEqual(sent ? [{ id: 5, object_type: 1, result_status: sent.status, ...sent }] : [])
     const store = useStore()
     expect(store.ljbr_info).toEqual(weak ? [{ id: 5, type: 1 }] : [])
     expect(store.bean).toBe(weak * 20)
-    expect(store.knowledge.k_list?.[0].status).toBe(sent ? sent.status : 0)
+    expect(store.knowledge.k_list?.[0]?.status).toBe(sent ? sent.status : 0)
     // no next gap, study view, next point or result
     expect(api.of('analyse_question_k_detail')).toHaveLength(1)
     for (const m of moves) expect(m).not.toHaveBeenCalled()

@@ -45,7 +45,7 @@ describe('k_list', () => {
       done_k_list: [item(6, 1)],
     })
     const { w, router } = await open()
-    expect(api.calls[0].body).toEqual({ paper_id: '12', q_id: '1208', ask_id: '120802' })
+    expect(api.calls[0]?.body).toEqual({ paper_id: '12', q_id: '1208', ask_id: '120802' })
     expect(w.findAll('[data-test="item"]').map((i) => i.text())).toEqual([
       '1. 点1',
       '2. 点2',

@@ -5,7 +5,8 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { KnowledgeItem, KnowledgeSort } from '@/app/store'
-import { asList, asNumber, asRecord, asText } from '@/viewers/records'
+import { listOf, record, type Convert, type Shape } from '@/app/schema'
+import { asNumber, num, text } from '@/viewers/records'
 import type { Id } from '../handOver'
 import { KNOWLEDGE_BEAN } from '../tallies'
 import { askTitle, type FlowRoute } from '../flowRoutes'
@@ -22,32 +23,19 @@ export const stageTitle = (qNo: unknown, sXth: unknown): string => askTitle(STAG
 
 // ---- knowledge list ----
 
-export interface KListReply {
-  outside_k_list: KnowledgeItem[]
-  k_list: KnowledgeItem[]
-  done_k_list: KnowledgeItem[]
-  c_type: number
-  [k: string]: unknown
+const toItem: Convert<KnowledgeItem> = record({ k_id: num, object_type: num, name: text, status: num })
+
+const K_LIST_REPLY = {
+  outside_k_list: listOf(toItem),
+  k_list: listOf(toItem),
+  done_k_list: listOf(toItem),
+  c_type: num,
 }
 
-const toItem = (v: Record<string, unknown>): KnowledgeItem => ({
-  ...v,
-  k_id: asNumber(v.k_id),
-  object_type: asNumber(v.object_type),
-  name: asText(v.name),
-  status: asNumber(v.status),
-})
+export type KListReply = Shape<typeof K_LIST_REPLY>
 
 /** A list reply whatever arrived: missing or malformed lists are empty. */
-export function toKListReply(data: unknown): KListReply {
-  const r = asRecord(data)
-  return {
-    outside_k_list: asList(r.outside_k_list).map(toItem),
-    k_list: asList(r.k_list).map(toItem),
-    done_k_list: asList(r.done_k_list).map(toItem),
-    c_type: asNumber(r.c_type),
-  }
-}
+export const toKListReply = record(K_LIST_REPLY)
 
 export interface AskIds {
   paper_id: Id
@@ -92,9 +80,11 @@ export const hasUnsorted = (k: KnowledgeSort | null | undefined): boolean => fir
 export function firstUnsorted(k: KnowledgeSort | null | undefined): { item: KnowledgeItem; xth: number } | null {
   const { outside, main } = listsOf(k)
   const o = outside.findIndex((i) => asNumber(i.status) === STATUS.unsorted)
-  if (o >= 0) return { item: outside[o], xth: o }
+  const first = outside[o]
+  if (first) return { item: first, xth: o }
   const m = main.findIndex((i) => asNumber(i.status) === STATUS.unsorted)
-  if (m >= 0) return { item: main[m], xth: outside.length + m }
+  const item = main[m]
+  if (item) return { item, xth: outside.length + m }
   return null
 }
 
@@ -130,7 +120,6 @@ export interface KSubmitBody {
   q_id: number
   ask_id: number
   k_list: KSubmitEntry[]
-  [k: string]: unknown
 }
 
 /** One decided point: 20 coins when weak, none when recalled. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/app/nth'
 import { mount } from '@vue/test-utils'
 import { vSafeHtml } from '@/app/sanitize'
 import type { AskRecord } from '@/viewers/records'
@@ -24,8 +25,8 @@ describe('show_option', () => {
       global,
     })
     expect(w.find('.head').text()).toBe('点击下列选项将填空1内容补充完整')
-    await w.findAll('.row')[1].trigger('click')
-    expect(w.findAll('.row')[1].classes()).toContain('right')
+    await nth(w.findAll('.row'), 1).trigger('click')
+    expect(nth(w.findAll('.row'), 1).classes()).toContain('right')
     expect(w.emitted('close')).toBeUndefined()
     vi.advanceTimersByTime(100)
     expect(w.emitted('close')).toEqual([[{ answer: '乙', is_right: 1 }]])

@@ -38,16 +38,15 @@ export function stepOn(
   jf: string | number,
   dialogShown: boolean,
 ): { xth: number; dialog: boolean } {
-  const n = asks.length
-  if (n === 0) return { xth: 0, dialog: false }
-  const last = n - 1
+  const last = asks.length - 1
+  const end = asks[last]
+  if (!end) return { xth: 0, dialog: false }
   const remains = asks.slice(xth + 1).some((a) => a.analyse_status !== -1)
   if (jf === '1' || jf === 3) {
     if (!remains && !dialogShown) return { xth: Math.min(Math.max(xth, 0), last), dialog: true }
     return { xth: Math.min(xth + 1, last), dialog: false }
   }
   if (xth + 1 <= last) return { xth: xth + 1, dialog: false }
-  const end = asks[last]
   return { xth: end.analyse_status === -1 || end.process === 2 ? 0 : last, dialog: false }
 }
 

@@ -2,88 +2,59 @@
 // wrong-typed reply becomes an empty question; every step gets its working fields.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import {
-  asList,
-  asNumber,
-  asQuestion,
-  asRecord,
-  asStepChip,
-  type AskRecord,
-  type QuestionRecord,
-  type SiluItem,
-  type StepChip,
-  type StepRecord,
-} from '@/viewers/records'
+import { listOf, passThrough, record, type Convert, type Shape } from '@/app/schema'
+import { ASK, asNumber, asRecord, asStepChip, QUESTION, SILU, STEP, type StepChip } from '@/viewers/records'
 import { parseNumber, type Id } from '../handOver'
 
 /** A knowledge chip keeps a copy of its status as loaded: its weak style follows the copy. */
-export interface WalkChip extends StepChip {
-  show_status?: number
-}
+export type WalkChip = StepChip & { show_status?: number }
 
-/** A step with the working fields the walkthroughs add (sent back whole in the step submit). */
-export interface WalkStep extends StepRecord {
-  k_list: WalkChip[]
-  m_list: StepChip[]
+const asWalkChip: Convert<WalkChip> = asStepChip
+
+const WALK_STEP = {
+  ...STEP,
+  k_list: listOf(asWalkChip),
   /** 1-based position across all lines of the ask. */
-  s_n: number
-  is_show: boolean
-  is_open: boolean
+  s_n: () => 0,
+  is_show: () => false,
+  is_open: () => false,
   /** True while the content face counts as showing, false while the knowledge face does. */
-  is_show_content: boolean
+  is_show_content: () => true,
   /** 2 when a knowledge chip arrived weak. */
-  k_status: number
-  mkd?: number
-  bean?: number
-  show_change?: boolean
+  k_status: () => 0,
 }
 
-export interface WalkLine extends SiluItem {
-  step_list: WalkStep[]
+/**
+ * A step with the working fields the walkthroughs add; it goes back whole in the step submit,
+ * with every field it came with. A weak mark adds its badge, its coins and both flip controls.
+ */
+export type WalkStep = Shape<typeof WALK_STEP> & { mkd?: number; bean?: number; show_change?: boolean }
+
+const asWalkStep: Convert<WalkStep> = passThrough(WALK_STEP)
+
+const WALK_LINE = {
+  ...SILU,
+  step_list: listOf(asWalkStep),
   /** 0 not answered, 1 "这一步我会", 2 "我有疑问". */
-  status: number
-  is_show: boolean
-  is_open: boolean
+  status: () => 0,
+  is_show: () => false,
+  is_open: () => false,
 }
 
-export interface WalkAsk extends AskRecord {
-  silu_list: WalkLine[]
-}
+export type WalkLine = Shape<typeof WALK_LINE>
 
-export interface WalkQuestion extends QuestionRecord {
-  ask_list: WalkAsk[]
-}
+const WALK_ASK = { ...ASK, silu_list: listOf(record(WALK_LINE)) }
 
-function walkStep(s: StepRecord): WalkStep {
-  return {
-    ...s,
-    k_list: asList(s.k_list).map(asStepChip),
-    m_list: asList(s.m_list).map(asStepChip),
-    s_n: 0,
-    is_show: false,
-    is_open: false,
-    is_show_content: true,
-    k_status: 0,
-  }
-}
+export type WalkAsk = Shape<typeof WALK_ASK>
+
+const WALK_QUESTION = { ...QUESTION, ask_list: listOf(record(WALK_ASK)) }
+
+export type WalkQuestion = Shape<typeof WALK_QUESTION>
+
+const asWalkQuestion = record(WALK_QUESTION)
 
 /** The reply of `analyse_question_step_list` as the walkthroughs read it. */
-export function asStepQuestion(data: unknown): WalkQuestion {
-  const q = asQuestion(asRecord(data).question)
-  return {
-    ...q,
-    ask_list: q.ask_list.map((a) => ({
-      ...a,
-      silu_list: a.silu_list.map((l) => ({
-        ...l,
-        step_list: l.step_list.map(walkStep),
-        status: 0,
-        is_show: false,
-        is_open: false,
-      })),
-    })),
-  }
-}
+export const asStepQuestion = (data: unknown): WalkQuestion => asWalkQuestion(asRecord(data).question)
 
 /** The question with its asks' lines of thought (paper and question ids as the texts held, loading overlay on). */
 export function loadStepList(
@@ -103,7 +74,6 @@ export interface StepSubmitBody {
   ask_id: number
   step_list: WalkStep[]
   step_bean: number
-  [k: string]: unknown
 }
 
 export function stepSubmitBody(paperId: Id, qId: string, askId: Id, ask: WalkAsk, stepBean: unknown): StepSubmitBody {
@@ -124,7 +94,6 @@ export function sendStepSubmit(body: StepSubmitBody, ok: () => void, fail: Fail 
 export interface WeakSubmitBody {
   paper_id: number
   obj_list: [{ obj_id: number; object_type: number; q_id: number; ask_id: number; step_id: number }]
-  [k: string]: unknown
 }
 
 export function weakSubmitBody(

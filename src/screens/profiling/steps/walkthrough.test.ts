@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/app/nth'
 import { asStepQuestion, stepSubmitBody, weakSubmitBody, type WalkAsk } from './steps'
 import {
   anyLineHeaders,
@@ -13,6 +14,8 @@ import {
   stepNext,
   walkTitle,
   stepNumber,
+  faceIds,
+  toggleOpen,
   type Cursor,
 } from './walkthrough'
 
@@ -35,8 +38,10 @@ function askOf(shape: number[], weakChip = false): WalkAsk {
       ],
     },
   })
-  return q.ask_list[0]
+  return nth(q.ask_list, 0)
 }
+const lineOf = (a: WalkAsk, li: number) => nth(a.silu_list, li)
+const stepOf = (a: WalkAsk, li: number, si: number) => nth(lineOf(a, li).step_list, si)
 const ids = (a: WalkAsk, pick: (s: WalkAsk['silu_list'][0]['step_list'][0]) => unknown) =>
   a.silu_list.flatMap((l) => l.step_list.map((s) => [s.id, pick(s)]))
 
@@ -48,7 +53,7 @@ describe('step numbering', () => {
   ])('%s', (_n, shape, xth, headers) => {
     const asks = [askOf(shape), askOf([2])]
     expect(numberQuestion(asks, xth)).toBe(headers)
-    expect(asks[0].silu_list.flatMap((l) => l.step_list.map((s) => s.s_n))).toEqual(
+    expect(nth(asks, 0).silu_list.flatMap((l) => l.step_list.map((s) => s.s_n))).toEqual(
       shape.flatMap((n, i) =>
         Array.from({ length: n }, (_, k) => shape.slice(0, i).reduce((x, y) => x + y, 0) + k + 1),
       ),
@@ -66,7 +71,7 @@ describe('step numbering', () => {
   ])('the number shown before a title (headers %s): place in the line, else s_n', (headers, want) => {
     const a = askOf([2, 3])
     numberQuestion([a], 0)
-    const second = a.silu_list[1].step_list
+    const second = lineOf(a, 1).step_list
     expect(second.map((s, i) => stepNumber(s, i, headers))).toEqual(want)
   })
 })
@@ -84,7 +89,7 @@ describe('first state of a load', () => {
       [12, false],
       [21, false],
     ])
-    expect(ids(a, (s) => [s.k_status, s.k_list[0].show_status, s.is_show_content])).toEqual([
+    expect(ids(a, (s) => [s.k_status, s.k_list[0]?.show_status, s.is_show_content])).toEqual([
       [11, [2, 2, true]],
       [12, [0, 1, true]],
       [21, [2, 2, true]],
@@ -114,7 +119,7 @@ describe('first state of a load', () => {
     (stepMode, faces) => {
       const a = askOf([2, 1])
       initGuided(a, true)
-      a.silu_list[0].step_list[1].is_show_content = false // flipped to its knowledge face by a weak mark
+      stepOf(a, 0, 1).is_show_content = false // flipped to its knowledge face by a weak mark
       openPass(a, stepMode)
       expect(ids(a, (s) => [s.is_show, s.is_open])).toEqual(ids(a, () => [true, true]))
       expect(ids(a, (s) => s.is_show_content).map((x) => x[1])).toEqual(faces)
@@ -137,7 +142,7 @@ describe('step-by-step cursor', () => {
       { type: 'play', step: expect.objectContaining({ id: 12 }), after: 300 },
     ])
     expect([on(c), c.go_down]).toEqual([12, true])
-    expect(c.ask.silu_list[0].step_list.map((s) => [s.status, s.is_open])).toEqual([
+    expect(lineOf(c.ask, 0).step_list.map((s) => [s.status, s.is_open])).toEqual([
       [1, false],
       [0, true],
     ])
@@ -156,40 +161,40 @@ describe('step-by-step cursor', () => {
 
   it('a weak step keeps status 2 when the cursor leaves it', () => {
     const c = cursor([2], false)
-    c.ask.silu_list[0].step_list[0].status = 2
+    stepOf(c.ask, 0, 0).status = 2
     stepNext(c)
-    expect(c.ask.silu_list[0].step_list[0].status).toBe(2)
+    expect(stepOf(c.ask, 0, 0).status).toBe(2)
   })
 
   it('with headers: "我有疑问" opens the line’s first step, the line’s end waits at the next header with a pause', () => {
     const c = cursor([2, 1], true)
-    expect(lineAnswer(c, 2)).toEqual([
+    expect(lineAnswer(c, 'doubt')).toEqual([
       { type: 'reload', id: 11 },
       { type: 'play', step: expect.objectContaining({ id: 11 }), after: 200 },
     ])
-    expect([c.ask.silu_list[0].status, c.show_silu_btn, on(c)]).toEqual([2, false, 11])
+    expect([lineOf(c.ask, 0).status, c.show_silu_btn, on(c)]).toEqual([2, false, 11])
     stepNext(c)
     expect(stepNext(c)).toEqual([{ type: 'reload', id: 20 }, { type: 'pause' }])
-    expect([c.silu_index, c.step_index, c.show_silu_btn, c.ask.silu_list[1].is_show]).toEqual([1, 0, true, true])
-    expect(c.ask.silu_list[1].step_list[0].is_show).toBe(false)
+    expect([c.silu_index, c.step_index, c.show_silu_btn, lineOf(c.ask, 1).is_show]).toEqual([1, 0, true, true])
+    expect(stepOf(c.ask, 1, 0).is_show).toBe(false)
   })
 
   it('with headers: "这一步我会" confirms the line’s steps, folds the line and lists the next header; on the last line it finishes', () => {
     const c = cursor([2, 1], true)
-    expect(lineAnswer(c, 1)).toEqual([{ type: 'reload', id: 20 }])
+    expect(lineAnswer(c, 'know')).toEqual([{ type: 'reload', id: 20 }])
     expect(c.ask.silu_list[0]).toMatchObject({ status: 1, is_show: true, is_open: false })
     expect(ids(c.ask, (s) => [s.is_show, s.is_open, s.status]).slice(0, 2)).toEqual([
       [11, [true, false, 1]],
       [12, [true, false, 1]],
     ])
-    expect(lineAnswer(c, 1)).toEqual([{ type: 'finish', goDown: true }])
+    expect(lineAnswer(c, 'know')).toEqual([{ type: 'finish', goDown: true }])
     expect([c.silu_index, c.step_index]).toEqual([2, 0])
   })
 })
 
 describe('marks across a reload (a mode switch)', () => {
   const marked = (a: WalkAsk) =>
-    ids(a, (s) => [s.status, s.mkd ?? 0, s.bean ?? 0, s.show_change ?? false, s.is_show_content, s.k_list[0].status])
+    ids(a, (s) => [s.status, s.mkd ?? 0, s.bean ?? 0, s.show_change ?? false, s.is_show_content, s.k_list[0]?.status])
 
   it.each<[string, boolean, boolean]>([
     ['whole-analysis mode, after the opening pass', false, false],
@@ -219,7 +224,7 @@ describe('marks across a reload (a mode switch)', () => {
 
   it('a chip without a detail stays as it came; a mark of a step the reply lacks is ignored', () => {
     const a = askOf([1])
-    a.silu_list[0].step_list[0].k_list.push({ id: 0, object_type: 1, type: 1, name: '', status: 1 })
+    stepOf(a, 0, 0).k_list.push({ id: 0, object_type: 1, type: 1, name: '', status: 1 })
     reapplyMarks(
       a,
       new Map([
@@ -227,7 +232,7 @@ describe('marks across a reload (a mode switch)', () => {
         [99, false],
       ]),
     )
-    expect(a.silu_list[0].step_list[0].k_list.map((c) => c.status)).toEqual([2, 1])
+    expect(stepOf(a, 0, 0).k_list.map((c) => c.status)).toEqual([2, 1])
   })
 
   it('"这一步我会" on a line with a re-applied weak step confirms the others and keeps the weak one', () => {
@@ -235,7 +240,7 @@ describe('marks across a reload (a mode switch)', () => {
     initGuided(a, true)
     reapplyMarks(a, new Map([[12, false]]))
     const c: Cursor = { ask: a, silu_index: 0, step_index: 0, show_dbz: true, show_silu_btn: true, go_down: false }
-    lineAnswer(c, 1)
+    lineAnswer(c, 'know')
     expect(ids(a, (s) => s.status)).toEqual([
       [11, 1],
       [12, 2],
@@ -283,9 +288,30 @@ describe('area height and bodies', () => {
         ],
       },
     })
-    const s = q.ask_list[0].silu_list[0].step_list[0]
+    const s = stepOf(nth(q.ask_list, 0), 0, 0)
     expect(s.k_list[0]).toMatchObject({ id: 4, type: 2, status: 2 })
     expect(s.m_list).toEqual([])
+  })
+})
+
+describe('folding and the ids of a card', () => {
+  it('a line opens with every card of it to typeset, a card with itself; folding typesets nothing', () => {
+    const a = askOf([2, 1])
+    initReview(a)
+    const line = lineOf(a, 0)
+    const step = stepOf(a, 1, 0)
+    expect([toggleOpen({ kind: 'line', line }), line.is_open]).toEqual([[], false])
+    expect([toggleOpen({ kind: 'line', line }), line.is_open]).toEqual([[11, 12], true])
+    expect([toggleOpen({ kind: 'step', step }), step.is_open]).toEqual([[], false])
+    expect([toggleOpen({ kind: 'step', step }), step.is_open]).toEqual([[21], true])
+  })
+
+  it('the faces and the weak-step button are found by the line id, "_", the step id and their ending', () => {
+    expect(faceIds(1206011, 12060101)).toEqual({
+      c: '1206011_12060101_c',
+      k: '1206011_12060101_k',
+      mkd: '1206011_12060101_mkd',
+    })
   })
 })
 

@@ -8,6 +8,12 @@ import type { WalkAsk, WalkLine, WalkStep } from './steps'
 /** "解题思路梳理-第N题", and "·第M问" for a question of several asks. */
 export const walkTitle = (qNo: unknown, sXth: unknown): string => askTitle('解题思路梳理', qNo, sXth)
 
+/** A line's answer: "我有疑问" / "查看详细解答" (`doubt`) or "这一步我会" (`know`). */
+export type LineAnswer = 'doubt' | 'know'
+
+/** `silu_status` of a line: 0 not yet answered, then by its answer. */
+export const LINE_STATUS = { unanswered: 0, know: 1, doubt: 2 } as const
+
 /** Numbers the ask's steps 1, 2, … across its lines into `s_n`; true when a line has more than one step. */
 export function numberSteps(ask: WalkAsk): boolean {
   let n = 0
@@ -45,7 +51,7 @@ function loaded(s: WalkStep): void {
 export function initGuided(ask: WalkAsk, headers: boolean): number | undefined {
   let target: number | undefined
   ask.silu_list.forEach((line, li) => {
-    line.status = 0
+    line.status = LINE_STATUS.unanswered
     line.is_show = li === 0
     line.is_open = li === 0
     if (li === 0 && headers) target = line.id
@@ -115,6 +121,27 @@ export function reapplyMarks(ask: WalkAsk, marks: ReadonlyMap<number, boolean>):
     }
 }
 
+/**
+ * The element ids of a step card's content face, knowledge face and weak-step button: the card
+ * gives them to its elements and the flip and the coin pop look them up.
+ */
+export const faceIds = (lineId: number, stepId: number) => ({
+  c: `${lineId}_${stepId}_c`,
+  k: `${lineId}_${stepId}_k`,
+  mkd: `${lineId}_${stepId}_mkd`,
+})
+
+/** What a title tap folds or opens: a line of thought with its cards, or one step card. */
+export type FoldTarget = { kind: 'line'; line: WalkLine } | { kind: 'step'; step: WalkStep }
+
+/** Folds or opens a line or a card; returns the cards to typeset again (none when it folded). */
+export function toggleOpen(t: FoldTarget): number[] {
+  const item = t.kind === 'line' ? t.line : t.step
+  item.is_open = !item.is_open
+  if (!item.is_open) return []
+  return t.kind === 'line' ? t.line.step_list.map((s) => s.id) : [t.step.id]
+}
+
 /** The number before a step's title: its place in its line with line headers, else `s_n`. */
 export const stepNumber = (s: WalkStep, placeInLine: number, headers: boolean): number =>
   headers ? placeInLine + 1 : s.s_n
@@ -143,6 +170,9 @@ export type CursorEffect =
   | { type: 'play'; step: WalkStep; after: number }
   | { type: 'pause' }
   | { type: 'finish'; goDown?: boolean }
+
+/** In the `default` of a switch over effects: the type check fails when a kind is left out. */
+export const unhandled = (e: never): never => e
 
 export const cursorLine = (c: Cursor): WalkLine | undefined => c.ask.silu_list[c.silu_index]
 export const cursorStep = (c: Cursor): WalkStep | undefined => cursorLine(c)?.step_list[c.step_index]
@@ -185,12 +215,12 @@ export function stepNext(c: Cursor): CursorEffect[] {
   ]
 }
 
-/** A line answer, 200 ms after the tap: 2 "我有疑问" opens the line's first step, 1 "这一步我会" moves on. */
-export function lineAnswer(c: Cursor, answer: 1 | 2): CursorEffect[] {
+/** A line answer, 200 ms after the tap: "我有疑问" opens the line's first step, "这一步我会" moves on. */
+export function lineAnswer(c: Cursor, answer: LineAnswer): CursorEffect[] {
   const line = cursorLine(c)
   if (!line) return []
-  if (answer === 2) {
-    line.status = 2
+  if (answer === 'doubt') {
+    line.status = LINE_STATUS.doubt
     const step = line.step_list[c.step_index]
     c.show_silu_btn = false
     c.go_down = true
@@ -202,7 +232,7 @@ export function lineAnswer(c: Cursor, answer: 1 | 2): CursorEffect[] {
       { type: 'play', step, after: 200 },
     ]
   }
-  line.status = 1
+  line.status = LINE_STATUS.know
   for (const s of line.step_list) {
     s.is_show = true
     s.is_open = false
