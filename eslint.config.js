@@ -8,8 +8,8 @@ import prettier from 'eslint-config-prettier'
 // widgets/, viewers/ and animations/ serve every area and import none. An area (screens/<area>/)
 // keeps its modules to itself; of another area it may import only what that area shares on
 // purpose, the modules in SHARED:
-//   screens/answer/check        the answer check's ask records and rules: the handout's answer check
-//                               marks the same asks, the question screen shows the same difficulty
+//   screens/answer/check        the answer check's rules: the handout's answer check writes the same
+//                               answer texts, the question screen shows the same difficulty pictures
 //   screens/profiling/handOver  the analysis's hand-over keys: the handout tab keeps the opened
 //                               paper under the same paper_id
 // Anything else two areas show lives in widgets/ or viewers/. Style sheets named by <style src>
