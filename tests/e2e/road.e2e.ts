@@ -85,6 +85,12 @@ async function walkSteps(page: Page) {
 
 test('the road: login, every ask of paper 12, the report and the handout, by taps alone', async ({ page, demo }) => {
   test.setTimeout(240_000)
+  // What the page says at the warning and error levels (and what it throws) on the whole road.
+  const complaints: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') complaints.push(`${m.type()}: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => complaints.push(`thrown: ${e.message}`))
   await page.clock.install()
   await installHost(page)
   await page.goto('./')
@@ -338,4 +344,5 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect.poll(() => path(page)).toBe('/handout')
   await expect(handout.locator('[data-test="ready"]')).toBeVisible()
   await expect(handout.locator('[data-test="new-dot"]')).toHaveCount(0)
+  expect(complaints, 'a walk through every screen prints no warning or error').toEqual([])
 })
