@@ -2,7 +2,7 @@
 // (a screen may edit a record inside a field in place); five fields are kept in local storage.
 import { defineStore } from 'pinia'
 import { fetchQaBasis, type QaBasis } from '@/widgets/chatLink'
-import type { CheckGroup } from '@/screens/answer/check'
+import type { CheckGroup } from '@/viewers/checkRecords'
 import type {
   AnchoredCoinBurst,
   CardFlip,

@@ -11,8 +11,8 @@ import { sanitizeHtml, vSafeHtml } from './sanitize'
 const overlays = {
   ShowKnowledge: () => import('@/viewers/ShowKnowledge.vue'),
   ShowMethod: () => import('@/viewers/ShowMethod.vue'),
-  show_knowledge: () => import('@/screens/profiling/show_knowledge.vue'),
-  show_method: () => import('@/screens/profiling/show_method.vue'),
+  show_knowledge: () => import('@/viewers/show_knowledge.vue'),
+  show_method: () => import('@/viewers/show_method.vue'),
 } satisfies Record<string, () => Promise<{ default: Component }>>
 
 export type OverlayName = keyof typeof overlays

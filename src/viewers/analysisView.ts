@@ -11,6 +11,7 @@ import {
   type ObjectRef,
   type RichContent,
 } from './records'
+import { isJunior } from './junior'
 
 export interface ViewStep {
   id: number
@@ -64,7 +65,7 @@ export interface KnowledgeTag {
 export function knowledgeTag(c_type: unknown, is_outside: unknown, stage: unknown, object_type: unknown): KnowledgeTag {
   const outside = asNumber(is_outside) === 1
   const scope = asNumber(c_type) === 5 ? (outside ? '非本册' : '本册') : outside ? '章外' : '本章'
-  const junior = asNumber(stage) === 3 && asNumber(object_type) === 1 ? '·初中' : ''
+  const junior = isJunior(object_type, stage) ? '·初中' : ''
   return { text: scope + junior, outside }
 }
 

@@ -8,7 +8,6 @@ import {
   detailBody,
   gapForm,
   hiddenAnswerForm,
-  isJunior,
   isRightOption,
   stretchTables,
   toKnowledgeObject,
@@ -163,16 +162,6 @@ describe('hidden-answer and answer forms', () => {
 })
 
 describe('tags, chips, bodies', () => {
-  it.each([
-    [1, 3, true],
-    ['1', '3', true],
-    [1, 2, false],
-    [2, 3, false],
-    [0, 3, false],
-  ])('junior tag for kind %s at stage %s: %s', (kind, stage, tagged) => {
-    expect(isJunior(kind, stage)).toBe(tagged)
-  })
-
   it.each([
     ['$A\\cap B$', false, '$A\\cap B$>>'],
     ['集合', true, '集合 >>'],

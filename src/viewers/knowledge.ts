@@ -1,7 +1,7 @@
 // Knowledge points and methods: the object record, its worked example, the object-detail call,
-// the four forms in which a content is shown, the blank count, the prerequisite chips, the
-// junior-school tag and the table stretch after typesetting. Every knowledge screen and overlay,
-// and the handout content, take them from here.
+// the four forms in which a content is shown, the blank count, the prerequisite chips and the
+// table stretch after typesetting. Every knowledge screen and overlay, and the handout content,
+// take them from here.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, record, type Convert, type Shape } from '../app/schema'
@@ -143,10 +143,6 @@ export function answerForm(content: unknown): string {
 }
 
 // ---- tags, chips, tables ----
-
-/** Junior-school material: kind 1 in a stage-3 book (or question). */
-export const isJunior = (objectType: unknown, stage: unknown): boolean =>
-  asNumber(objectType) === 1 && asNumber(stage) === 3
 
 /** A prerequisite chip's text (HTML): the name and ">>", with a blank between them where the handout wants one. */
 export const chipText = (name: unknown, spaced = false): string => asText(name) + (spaced ? ' >>' : '>>')

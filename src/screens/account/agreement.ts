@@ -1,11 +1,10 @@
 // The three agreements, their pages on the student API and the prompt to tick them first.
 import { showToast } from 'vant'
-import { API_BASE } from '@/app/settings'
-import { _URL } from '@/app/urls'
 import { queryText } from '@/app/query'
+import { agreementAddress, type AgreementType } from '@/widgets/agreements'
 import './agreement.css'
 
-export type AgreementType = 1 | 2 | 3
+export { agreementAddress, type AgreementType }
 
 export const AGREEMENT_TITLES: Record<AgreementType, string> = { 1: '用户协议', 2: '隐私协议', 3: '儿童协议' }
 
@@ -13,11 +12,6 @@ export const AGREEMENT_TITLES: Record<AgreementType, string> = { 1: '用户协�
 export function agreementType(value: unknown): AgreementType {
   const v = queryText(value)
   return v === '2' ? 2 : v === '3' ? 3 : 1
-}
-
-/** The agreement's page on the student API, without the request context. */
-export function agreementAddress(type: AgreementType): string {
-  return API_BASE + _URL.user_privacy + '?type=' + type
 }
 
 /** Two lines: a blank ends the first and begins the second. */

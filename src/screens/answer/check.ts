@@ -1,53 +1,14 @@
 // Rules of the answer check: answer texts, marks, scores, the submit body and the resume entry.
-import { asSent, listOf, passThrough, type Shape } from '@/app/schema'
-import { text } from '@/app/coerce'
-import { asRich, type OptionRecord, type RichContent } from '@/viewers/records'
+import { checkGroupsOf, type CheckGroup, type CheckQuestion } from '@/viewers/checkRecords'
 
-export type { OptionRecord, RichContent }
-
-// The paper's records are kept as they came, in the store too while the check is unfinished:
-// only the texts shown are put into shape. Ids, scores and marks stay as the server sent them;
-// the check reads them as numbers and the submit sends them back.
-
-const CHECK_OPTION = {
-  option: text,
-  content: asRich,
-  /** Any non-zero value counts as right. */
-  is_right: asSent,
-}
-
-export type CheckOption = Shape<typeof CHECK_OPTION>
-
-const CHECK_ASK = {
-  ask_id: asSent,
-  ask_no: asSent,
-  /** 1 and 5 choice (5 allows half right), 2 and 3 answered by option contents, 31 by a worked solution. */
-  structure: asSent,
-  score: asSent,
-  /** 0 unmarked, 1 right, 2 wrong, −1 not done, 4 half right. */
-  status: asSent,
-  option_list: listOf(passThrough(CHECK_OPTION)),
-  /** Added on load: the answer text shown beside the marks. */
-  answer: text,
-}
-
-export type CheckAsk = Shape<typeof CHECK_ASK>
-
-const CHECK_QUESTION = {
-  q_id: asSent,
-  q_no: asSent,
-  star: asSent,
-  ask_list: listOf(passThrough(CHECK_ASK)),
-}
-
-export type CheckQuestion = Shape<typeof CHECK_QUESTION>
-
-const CHECK_GROUP = {
-  group_name: text,
-  ques_list: listOf(passThrough(CHECK_QUESTION)),
-}
-
-export type CheckGroup = Shape<typeof CHECK_GROUP>
+export {
+  checkGroupsOf,
+  type CheckAsk,
+  type CheckGroup,
+  type CheckOption,
+  type CheckQuestion,
+} from '@/viewers/checkRecords'
+export type { OptionRecord, RichContent } from '@/viewers/records'
 
 export const MARK = { none: 0, right: 1, wrong: 2, undone: -1, half: 4 } as const
 
@@ -102,13 +63,6 @@ export function difficultyPicture(star: unknown): 1 | 2 | 3 | 4 | 5 {
   const n = Number(star)
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : 5
 }
-
-/**
- * The groups of a question list (or of the kept marks) whatever arrived: a null or a number among
- * the groups, questions, asks or options is dropped and the shown texts are texts; everything else
- * stays as it came.
- */
-export const checkGroupsOf = listOf(passThrough(CHECK_GROUP))
 
 /** Fresh from the server: every ask unmarked, with its answer text. */
 export function prepareFresh(groups: CheckGroup[]): CheckGroup[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { execStep, execTarget, isAllRight, tileKind } from './outcome'
+import { isAllRight, tileKind } from './outcome'
 
 describe('result', () => {
   it.each([
@@ -17,16 +17,4 @@ describe('result', () => {
     ['0', true],
     [1, false],
   ])('wrong_num %s: all right %s (not-done questions play no part)', (n, all) => expect(isAllRight(n)).toBe(all))
-
-  it('shows frames 0 to 149, then the buttons at step 150', () => {
-    expect(execStep(0)).toEqual({ frame: 0 })
-    expect(execStep(149)).toEqual({ frame: 149 })
-    expect(execStep(150)).toEqual({ buttons: true })
-  })
-
-  it.each([
-    [1, '/report'],
-    [2, '/handout'],
-    [0, '/handout'],
-  ])('choice %s leads to %s', (c, path) => expect(execTarget(c)).toBe(path))
 })

@@ -1,4 +1,4 @@
-// Rules of the answer-check result and of the report-generation sequence.
+// Rules of the answer-check result.
 import { asSent, listOf, record, type Shape } from '@/app/schema'
 import { num, text } from '@/app/coerce'
 
@@ -38,15 +38,3 @@ export function tileKind(status: unknown): 'right' | 'wrong' | 'undone' {
 
 /** A paper without wrong questions counts as all right, whatever was left undone. */
 export const isAllRight = (wrongNum: unknown): boolean => Number(wrongNum) === 0
-
-/** The report-generation sequence: one frame per step, the buttons at the last step. */
-export const EXEC_STEPS = 150
-export const EXEC_STEP_MS = 30
-
-/** What step `n` of the sequence shows: a frame index, or the buttons once the last step is reached. */
-export function execStep(n: number): { frame: number } | { buttons: true } {
-  return n < EXEC_STEPS ? { frame: n } : { buttons: true }
-}
-
-/** The overlay's choice: 1 leads to the report tab, anything else to the handout tab. */
-export const execTarget = (choice: unknown): '/report' | '/handout' => (Number(choice) === 1 ? '/report' : '/handout')

@@ -144,8 +144,14 @@ export function loadPracticeResult(handoutId: string, ok: (d: PracticeResult) =>
   $api.post(_URL.handout_question_result, { handout_id: handoutId }, (d) => ok(asPracticeResult(d)), toastReason)
 }
 
-export const tileColour = (status: number): 'grey' | 'green' | 'red' | 'orange' =>
-  status === 1 ? 'green' : status === 2 ? 'red' : status === -1 ? 'orange' : 'grey'
+/** A practice tile by its mark: 1 right, 2 wrong, −1 not done, anything else not marked. */
+export const tileKind = (status: number): 'right' | 'wrong' | 'undone' | 'unmarked' =>
+  status === 1 ? 'right' : status === 2 ? 'wrong' : status === -1 ? 'undone' : 'unmarked'
+
+const COLOUR_NAMES = { right: 'green', wrong: 'red', undone: 'orange', unmarked: 'grey' } as const
+
+/** The tile's colour by name, which it carries as `data-colour`. */
+export const tileColour = (status: number): 'grey' | 'green' | 'red' | 'orange' => COLOUR_NAMES[tileKind(status)]
 
 /** Where a tile leads: the structured explanation for the service's own questions, else the plain one. */
 export function explanationRoute(handoutId: string, tile: ResultTile) {

@@ -5,10 +5,7 @@ import { _URL } from '@/app/urls'
 import { listOf, record, type Shape } from '@/app/schema'
 import { asNumber, asRecord, num, text } from '@/app/coerce'
 import { asQuestion, type QuestionRecord } from '@/viewers/records'
-import type { Id } from './flow'
-
-export type { AnalyseSubmitBody } from './flow'
-export { sendAnalyseSubmit } from './flow'
+import type { Id } from './handOver'
 
 const ANALYSE_QUESTION_ITEM = {
   q_id: num,

@@ -2,9 +2,10 @@
 // reply gives empty lists and zeros), and the small rules its screens show by.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import { asNumber, asRecord, asWhole, num, numOr, text } from '@/app/coerce'
+import { asRecord, asWhole, num, numOr, text } from '@/app/coerce'
 import { listOf, record, type Convert, type Field, type Shape } from '@/app/schema'
 import { queryText } from '@/app/query'
+import { isJunior } from '@/viewers/junior'
 
 /** A reply with at least one field has arrived: only then do cards or the empty picture show. */
 const present: Field<boolean> = (_, r) => Object.keys(r).length > 0
@@ -124,7 +125,7 @@ export function loadWeekQuestion(
 
 /** The junior-school mark after a mastery item's name: only in a stage-3 book, for `object_type` 1. */
 export const juniorMark = (bookStage: unknown, objectType: unknown): string =>
-  asNumber(bookStage) === 3 && asNumber(objectType) === 1 ? '【初中】' : ''
+  isJunior(objectType, bookStage) ? '【初中】' : ''
 
 /** A mastery row is drawn red when the point is weak in understanding or in application. */
 export const isWeakRow = (k: MasteryItem): boolean => k.status === 2 || k.app_status === 2
