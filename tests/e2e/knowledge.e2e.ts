@@ -432,6 +432,33 @@ test.describe('the back key', () => {
     await expect(t(page, 'item').nth(0).locator('[data-mark="2"]')).toBeVisible()
   })
 
+  test('a wrong pick is submitted when the student leaves before its sheet has closed', async ({ page, demo }) => {
+    await installHost(page)
+    await page.clock.install()
+    await start(page, demo)
+    await openList(page)
+    await t(page, 'start').click()
+    await expect(sheet(page)).toBeVisible()
+    await freezeClock(page)
+    await demo.clearLog()
+    await option(page, optionIndex(90, 0, false)).click()
+    await page.clock.runFor(40)
+    await fireHost(page, 'backPress')
+    await expect.poll(() => route(page)).toEqual(LIST)
+    await expect
+      .poll(() => submits(demo))
+      .toEqual([
+        { ...weak90, k_list: [{ ...weak90.k_list[0], user_answer: [optionText(90, 0, optionIndex(90, 0, false))] }] },
+      ])
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
+    expect(await store(page, 'bean')).toBe(20)
+    // no burst over the list, no study screen, nothing sent twice
+    await page.clock.runFor(3000)
+    await expect(page.locator('#anim_2')).toBeHidden()
+    expect(await route(page)).toEqual(LIST)
+    expect(await demo.log(K_SUBMIT)).toHaveLength(1)
+  })
+
   test('"不能准确回忆内容" is submitted when the student leaves 30 ms after it', async ({ page, demo }) => {
     await installHost(page)
     await page.clock.install()

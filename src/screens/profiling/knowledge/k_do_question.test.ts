@@ -122,11 +122,10 @@ describe('k_do_question with data that does not match', () => {
     expect(store.bean).toBe(20)
   })
 
-  it('leaves no timer behind and ignores a late overlay callback once removed', async () => {
+  it('leaves no timer behind and starts no overlay once removed', async () => {
     const { w } = await open({ content: 'a' + blank('1'), wk_list: [{ option_list: [opt('1', 1)] }] })
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     await vi.advanceTimersByTimeAsync(500)
-    nth(sheetRows(), 0).click()
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(200)
@@ -174,6 +173,32 @@ describe('k_do_question left while the animation of a pick plays', () => {
     await vi.advanceTimersByTimeAsync(100)
   }
   const cannotRow = async () => cannot()!.click()
+
+  it.each([
+    ['a wrong pick', twoGaps, 1, { status: 2, user_answer: ['x'], bean: 20 }, 1],
+    ['a right pick on the last gap', oneGap, 0, { status: 1, user_answer: ['1'], bean: 0 }, 0],
+    ['a right pick with a gap left', twoGaps, 0, null, 0],
+  ])(
+    '%s, left before its sheet has closed, is submitted once without its animation',
+    async (_n, point, i, sent, weak) => {
+      const { w, router } = await open(point, 2)
+      await vi.advanceTimersByTimeAsync(500)
+      nth(sheetRows(), i).click()
+      await vi.advanceTimersByTimeAsync(30)
+      const moves = [vi.spyOn(router, 'push'), vi.spyOn(router, 'replace')]
+      w.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+      await vi.advanceTimersByTimeAsync(200)
+      await flushPromises()
+      expect(overlays).toEqual([])
+      expect(submits()).toEqual(sent ? [{ id: 5, object_type: 1, result_status: sent.status, ...sent }] : [])
+      const store = useStore()
+      expect(store.ljbr_info).toEqual(weak ? [{ id: 5, type: 1 }] : [])
+      expect(store.bean).toBe(weak * 20)
+      expect(api.of('analyse_question_k_detail')).toHaveLength(1)
+      for (const m of moves) expect(m).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     ['a wrong pick', twoGaps, row(1), 'anim_2', { status: 2, user_answer: ['x'], bean: 20 }, 1],
