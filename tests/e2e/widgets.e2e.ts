@@ -300,9 +300,10 @@ test('the loading overlay takes every tap while a call runs', async ({ page, dem
 
   const overlay = page.locator('.loading')
   await expect(overlay).toBeVisible()
-  expect(await overlay.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
-    true,
-  )
+  // the spinner picture may still be on its way when the overlay appears
+  await expect
+    .poll(() => overlay.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true)
   expect(await overlay.evaluate((el) => getComputedStyle(el).zIndex)).toBe('9999')
   await page.mouse.click(forget.x + forget.width / 2, forget.y + forget.height / 2)
   await rendered(page)
