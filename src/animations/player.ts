@@ -49,28 +49,23 @@ export function dataWithPictures(data: LottieData, pictures: Record<string, stri
 /** Builds a stopped, non-looping SVG animation in `container` from a fresh copy of `data`. */
 export function buildAnimation(container: Element, data: LottieData, pictures: Record<string, string>): AnimationItem {
   const t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0
-  return buildFromCopy(container, dataWithPictures(data, pictures), t0)
+  const copy = dataWithPictures(data, pictures)
+  const anim = load(container, copy, false)
+  keepEasings(anim)
+  if (import.meta.env.MODE === 'demo') benchBuilt(anim, String(copy.nm ?? ''), t0)
+  return anim
 }
 
-/**
- * Builds from a copy made beforehand by `dataWithPictures` (each copy serves one build), so that
- * a player can make the copy in a task of its own ahead of the build.
- */
-export function buildFromCopy(
-  container: Element,
-  copy: LottieData,
-  t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0,
-): AnimationItem {
-  const anim = lottie.loadAnimation({
+/** The player's build of a copy made by `dataWithPictures` (each copy serves one build), not yet started. */
+function load(container: Element, copy: LottieData, progressive: boolean): AnimationItem {
+  return lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
     autoplay: false,
     animationData: copy,
+    ...(progressive ? { rendererSettings: { progressiveLoad: true } } : {}),
   })
-  keepEasings(anim)
-  if (import.meta.env.MODE === 'demo') benchBuilt(anim, String(copy.nm ?? ''), t0)
-  return anim
 }
 
 /** A composition as the player builds it: its layers' data and the elements built for them so far. */
@@ -94,7 +89,7 @@ export interface SteppedBuild {
 }
 
 /**
- * Builds like `buildFromCopy`, started at once and done in several short tasks instead of one
+ * Builds like `buildAnimation` from a copy made by `dataWithPictures`, started at once and done in several short tasks instead of one
  * long one: the player builds the layers of the first frame now, and the others follow, a few at a
  * time and in the order of a build in one go, in the tasks after it. `done` runs when the
  * animation stands complete, as a build in one go leaves it; `finish` completes it at once.
@@ -102,14 +97,7 @@ export interface SteppedBuild {
 export function buildInSteps(container: Element, copy: LottieData, done: (anim: AnimationItem) => void): SteppedBuild {
   const t0 = import.meta.env.MODE === 'demo' ? performance.now() : 0
   // With progressive loading the player builds only the layers its first frame shows.
-  const anim = lottie.loadAnimation({
-    container,
-    renderer: 'svg',
-    loop: false,
-    autoplay: false,
-    animationData: copy,
-    rendererSettings: { progressiveLoad: true },
-  })
+  const anim = load(container, copy, true)
   const root = (anim as unknown as { renderer?: BuiltComposition }).renderer
   // The build's own time, without the tasks between its steps (the bench reads it).
   let busy = import.meta.env.MODE === 'demo' ? performance.now() - t0 : 0

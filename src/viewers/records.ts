@@ -31,14 +31,14 @@ export type OptionRecord = Shape<typeof OPTION>
 export const asOption = record(OPTION)
 
 /** A knowledge point or method fetched by the pair of id and `object_type`; id ≤ 0 is plain text. */
-export const OBJECT_REF = { id: num, object_type: num, name: text }
+const OBJECT_REF = { id: num, object_type: num, name: text }
 
 export type ObjectRef = Shape<typeof OBJECT_REF>
 
 /** An object reference with numeric id and kind and a text name. */
 export const asObjectRef = record(OBJECT_REF)
 
-export const STEP_CHIP = {
+const STEP_CHIP = {
   ...OBJECT_REF,
   /** The tally type (knowledge chips), recorded with the point in the weak-knowledge tally. */
   type: num,
@@ -53,7 +53,7 @@ export type StepChip = Shape<typeof STEP_CHIP>
 export const asStepChip = passThrough(STEP_CHIP)
 
 /** A knowledge point written out in full inside an ask (an item of its `w_k_list` on the report and handout pages). */
-export const INLINE_KNOWLEDGE = {
+const INLINE_KNOWLEDGE = {
   id: num,
   /** HTML with TeX. */
   name: text,
@@ -87,7 +87,7 @@ export const STEP = {
 export type StepRecord = Shape<typeof STEP>
 
 /** A step with its texts, status and chips in their shapes, and every other field it came with. */
-export const asStep = passThrough(STEP)
+const asStep = passThrough(STEP)
 
 export const SILU = { id: num, no_ch: text, direction: text, step_list: listOf(asStep) }
 
@@ -95,7 +95,7 @@ export const SILU = { id: num, no_ch: text, direction: text, step_list: listOf(a
 export type SiluItem = Shape<typeof SILU>
 
 /** A line of thought with its steps. */
-export const asSilu = record(SILU)
+const asSilu = record(SILU)
 
 const askId: Field<number> = (_, r) => asNumber(r.ask_id ?? r.id)
 const idOfAsk: Field<number> = (_, r) => asNumber(r.id ?? r.ask_id, askId(undefined, r))
@@ -133,7 +133,7 @@ export const ASK = {
 export type AskRecord = Shape<typeof ASK>
 
 /** An ask whatever arrived: numbers as numbers, texts as texts, lists as lists. */
-export const asAsk = record(ASK)
+const asAsk = record(ASK)
 
 export const QUESTION = {
   q_id: num,

@@ -18,6 +18,7 @@ import {
   t,
   ANDROID_UA,
 } from './fixtures'
+import type { Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
@@ -26,7 +27,7 @@ const K_LIST = '/toC/test/analyse/question/k/list/'
 const K_SUBMIT = '/toC/test/analyse/question/k/submit/'
 const SHOTS = process.env.KNOWLEDGE_SHOTS
 
-async function start(page: Page, demo: Parameters<typeof signIn>[1]) {
+async function start(page: Page, demo: Demo) {
   await signIn(page, demo)
   await page.goto('./')
   await page.waitForFunction(() => document.body.style.getPropertyValue('--scale') !== '')
@@ -143,7 +144,7 @@ const options = (page: Page) => sheet(page).locator('[data-test="option"]')
 const option = (page: Page, i: number) => options(page).nth(i)
 const optionText = (id: number, gap: number, i: number) =>
   objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
-const submits = async (demo: Parameters<typeof signIn>[1]) => (await demo.log(K_SUBMIT)).map((e) => e.body)
+const submits = async (demo: Demo) => (await demo.log(K_SUBMIT)).map((e) => e.body)
 
 test.describe('knowledge list, fill-in recall and result', () => {
   test('one point recalled, one weak with its study view, then the result and the step stage', async ({
@@ -397,7 +398,8 @@ test.describe('the back key', () => {
   const LIST = { path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } }
   const weak90 = { ...ids3, k_list: [{ id: 90, object_type: 1, status: 2, result_status: 2, bean: 20 }] }
 
-  test('a wrong pick is submitted when the student leaves while its coin burst plays', async ({ page, demo }) => {
+  /** The fill-in of the first point, its sheet open, with the page's clock held and the log cleared. */
+  async function openFillIn(page: Page, demo: Demo) {
     await installHost(page)
     await page.clock.install()
     await start(page, demo)
@@ -406,7 +408,18 @@ test.describe('the back key', () => {
     await expect(sheet(page)).toBeVisible()
     await freezeClock(page)
     await demo.clearLog()
-    await option(page, optionIndex(90, 0, false)).click()
+  }
+  /** Point 90 was submitted weak once with these answers; its tally and coins are kept. */
+  async function expectWeak(page: Page, demo: Demo, user_answer: string[]) {
+    await expect.poll(() => submits(demo)).toEqual([{ ...weak90, k_list: [{ ...weak90.k_list[0], user_answer }] }])
+    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
+    expect(await store(page, 'bean')).toBe(20)
+  }
+  const wrong = optionIndex(90, 0, false)
+
+  test('a wrong pick is submitted when the student leaves while its coin burst plays', async ({ page, demo }) => {
+    await openFillIn(page, demo)
+    await option(page, wrong).click()
     await page.clock.runFor(100)
     await expect(page.locator('#anim_2')).toBeVisible()
     await page.clock.runFor(500)
@@ -416,13 +429,7 @@ test.describe('the back key', () => {
     // the burst plays on over the list; its end submits the pick, once
     await page.clock.runFor(5000)
     await expect(page.locator('#anim_2')).toBeHidden()
-    await expect
-      .poll(() => submits(demo))
-      .toEqual([
-        { ...weak90, k_list: [{ ...weak90.k_list[0], user_answer: [optionText(90, 0, optionIndex(90, 0, false))] }] },
-      ])
-    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
-    expect(await store(page, 'bean')).toBe(20)
+    await expectWeak(page, demo, [optionText(90, 0, wrong)])
     await page.clock.runFor(2000)
     expect(await route(page)).toEqual(LIST)
     expect(await demo.log(K_SUBMIT)).toHaveLength(1)
@@ -433,25 +440,12 @@ test.describe('the back key', () => {
   })
 
   test('a wrong pick is submitted when the student leaves before its sheet has closed', async ({ page, demo }) => {
-    await installHost(page)
-    await page.clock.install()
-    await start(page, demo)
-    await openList(page)
-    await t(page, 'start').click()
-    await expect(sheet(page)).toBeVisible()
-    await freezeClock(page)
-    await demo.clearLog()
-    await option(page, optionIndex(90, 0, false)).click()
+    await openFillIn(page, demo)
+    await option(page, wrong).click()
     await page.clock.runFor(40)
     await fireHost(page, 'backPress')
     await expect.poll(() => route(page)).toEqual(LIST)
-    await expect
-      .poll(() => submits(demo))
-      .toEqual([
-        { ...weak90, k_list: [{ ...weak90.k_list[0], user_answer: [optionText(90, 0, optionIndex(90, 0, false))] }] },
-      ])
-    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
-    expect(await store(page, 'bean')).toBe(20)
+    await expectWeak(page, demo, [optionText(90, 0, wrong)])
     // no burst over the list, no study screen, nothing sent twice
     await page.clock.runFor(3000)
     await expect(page.locator('#anim_2')).toBeHidden()
@@ -474,9 +468,7 @@ test.describe('the back key', () => {
     await expect.poll(() => route(page)).toEqual(LIST)
     await page.clock.runFor(4000)
     await expect(page.locator('#anim_3')).toBeHidden()
-    await expect.poll(() => submits(demo)).toEqual([{ ...weak90, k_list: [{ ...weak90.k_list[0], user_answer: [] }] }])
-    await expect.poll(() => store(page, 'ljbr_info')).toEqual([{ id: 90, type: 3 }])
-    expect(await store(page, 'bean')).toBe(20)
+    await expectWeak(page, demo, [])
     await page.clock.runFor(2000)
     // no study screen over the list
     expect(await route(page)).toEqual(LIST)

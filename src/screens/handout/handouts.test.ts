@@ -49,6 +49,12 @@ describe('count lines', () => {
     ).toEqual(['12', '5', '3'])
   })
 
+  it('draws every comma together with the blanks before it, so that no line begins with it', () => {
+    const pieces = practiseLine(practise(20, 6, 5, 4, 5))
+    expect(pieces.filter((x) => x.joined).map((x) => x.text)).toEqual([' ，', ' ，', ' ，', '  ，'])
+    for (const x of pieces.filter((p) => !p.joined)) expect(x.text).not.toMatch(/^\s*，/)
+  })
+
   it.each([
     [3, 2, '包含薄弱知识点3个，薄弱方法 2 个 '],
     [0, 0, '包含薄弱知识点0个，薄弱方法 0 个 '],

@@ -107,10 +107,13 @@ export const POLL_MS = 2000
 export interface LinePiece {
   text: string
   em: boolean
+  /** Blanks and the comma after them: drawn together so that a line never begins with the comma. */
+  joined?: boolean
 }
 
 const t = (text: string): LinePiece => ({ text, em: false })
 const n = (v: number): LinePiece => ({ text: String(v), em: true })
+const comma = (text: string): LinePiece => ({ text, em: false, joined: true })
 
 /** "包含薄弱知识点N个，薄弱方法 M 个 " */
 export function studyLine(s: HandoutStudy): LinePiece[] {
@@ -119,11 +122,12 @@ export function studyLine(s: HandoutStudy): LinePiece[] {
 
 /** The practice line: the total always, each kind only when it has questions; only the first kind says "其中". */
 export function practiseLine(p: HandoutPractise): LinePiece[] {
-  const out = [t('个性化推送的'), n(p.q_total_num), t('道分层递进练习题 ')]
-  if (p.q_base_num > 0) out.push(t('，其中基础练'), n(p.q_base_num), t('道题 '))
-  if (p.q_com_num > 0) out.push(t('，综合练'), n(p.q_com_num), t('道题 '))
-  if (p.q_improve_num > 0) out.push(t('，拔高练'), n(p.q_improve_num), t('道题 '))
-  if (p.q_w_num > 0) out.push(t(' ，错题回溯'), n(p.q_w_num), t('道题 '))
+  const out = [t('个性化推送的'), n(p.q_total_num), t('道分层递进练习题')]
+  if (p.q_base_num > 0) out.push(comma(' ，'), t('其中基础练'), n(p.q_base_num), t('道题'))
+  if (p.q_com_num > 0) out.push(comma(' ，'), t('综合练'), n(p.q_com_num), t('道题'))
+  if (p.q_improve_num > 0) out.push(comma(' ，'), t('拔高练'), n(p.q_improve_num), t('道题'))
+  if (p.q_w_num > 0) out.push(comma('  ，'), t('错题回溯'), n(p.q_w_num), t('道题'))
+  out.push(t(' '))
   return out
 }
 

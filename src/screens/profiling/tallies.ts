@@ -63,7 +63,7 @@ export function addWeakStep(
   if (pay) store.update_step_bean((Number(store.step_bean) || 0) + STEP_BEAN)
 }
 
-/** A knowledge chip opened in the step stage: one tally entry with the chip's tally `type`, no coins (a method chip adds nothing). */
+/** A knowledge chip opened in the step stage: one tally entry with the chip's tally `type`, no coins. */
 export function addOpenedChip(store: Store, chip: { id: Id; type: Id; object_type?: Id }): void {
   store.update_ljbr_info([...store.ljbr_info, { id: Number(chip.id), type: Number(chip.type) }])
 }

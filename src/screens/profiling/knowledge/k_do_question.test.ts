@@ -56,21 +56,21 @@ async function open(
 const sheetRows = () => Array.from(document.querySelectorAll<HTMLElement>('[data-test="option"]'))
 const cannot = () => document.querySelector<HTMLElement>('[data-test="cannot"]')
 
-describe('k_do_question with data that does not match', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    setActivePinia(createPinia())
-    api.reset()
-    overlays.length = 0
-    document.body.innerHTML = ''
-    localStorage.setItem('paper_id', '12')
-    localStorage.setItem('q_id', '1203')
-    localStorage.setItem('ask_id', '120301')
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  api.reset()
+  overlays.length = 0
+  document.body.innerHTML = ''
+  localStorage.setItem('paper_id', '12')
+  localStorage.setItem('q_id', '1203')
+  localStorage.setItem('ask_id', '120301')
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
+describe('k_do_question with data that does not match', () => {
   it('a point without blanks ends recalled after the lead, with no sheet, and the last point opens the result', async () => {
     const { router } = await open({ content: '<p>没有空</p>', wk_list: [] })
     expect(submits()).toEqual([])
@@ -149,20 +149,6 @@ describe('k_do_question with data that does not match', () => {
 })
 
 describe('k_do_question left while the animation of a pick plays', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    setActivePinia(createPinia())
-    api.reset()
-    overlays.length = 0
-    document.body.innerHTML = ''
-    localStorage.setItem('paper_id', '12')
-    localStorage.setItem('q_id', '1203')
-    localStorage.setItem('ask_id', '120301')
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
   const twoGaps = {
     content: 'a' + blank('1') + blank('2'),
     wk_list: [{ option_list: [opt('1', 1), opt('x', 0)] }, { option_list: [opt('2', 1), opt('y', 0)] }],
