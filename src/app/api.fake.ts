@@ -160,4 +160,3 @@ export function fakeApi(options: FakeApiOptions = {}) {
   }
 }
 
-export type FakeApi = ReturnType<typeof fakeApi>

@@ -10,19 +10,13 @@ import { sessionToken } from './keys'
  * drawn holds the whole screen.
  */
 function keptLoader<T>(load: () => Promise<T>): () => Promise<T> {
-  let kept: { mod: T } | undefined
   let pending: Promise<T> | undefined
-  return () => {
-    if (kept) return Promise.resolve(kept.mod)
-    pending ??= load().then(
-      (mod) => ((kept = { mod }), mod),
-      (e: unknown) => {
-        pending = undefined
-        throw e
-      },
-    )
-    return pending
-  }
+  return () =>
+    (pending ??= load().catch((e: unknown) => {
+      // a failed download is tried again on the next call
+      pending = undefined
+      throw e
+    }))
 }
 
 export const loadHome = keptLoader(() => import('@/screens/home/home.vue'))

@@ -58,10 +58,10 @@ export interface RequestContext {
 /** The request context at this moment: a sign-in, a log-out or a new product counts from the next request. */
 export function requestContext(): RequestContext {
   return {
-    sessionid: get('sessionid') ?? '',
+    sessionid: sessionToken(),
     stu_id: get('stu_id') ?? '0',
     product_id: get('product_id') ?? '0',
-    uuid: get('uuid') ?? '',
+    uuid: storedUuid(),
     api: get('versionCode') ?? '',
     deviceName: get('deviceName') ?? '',
   }
@@ -160,13 +160,13 @@ export function writeHandOver(values: Partial<Record<HandOverKey, string | numbe
 }
 
 /** The stored paper id as its text, "" when absent. */
-export const storedPaperId = (): string => readHandOver().paper_id
+export const storedPaperId = (): string => get('paper_id') ?? ''
 
 /** The stored paper name ("" when absent): what a route without `paper_name` falls back to. */
 export const storedPaperName = (): string => get('paper_name') ?? ''
 
 /** The stored `score` as a number, 0 when absent. */
-export const storedScore = (): number => readHandOver().score ?? 0
+export const storedScore = (): number => asDecimal(get('score'))
 
 /** Removes the stored `score` (the list's `que_click`, every bottom button of the question screen). */
 export function removeScore(): void {
