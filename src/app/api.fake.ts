@@ -159,4 +159,3 @@ export function fakeApi(options: FakeApiOptions = {}) {
     },
   }
 }
-
