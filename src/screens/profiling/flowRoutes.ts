@@ -76,16 +76,23 @@ function backQuestionQuery(bq: Partial<BackQuestion>): Record<string, string> {
   }
 }
 
-/** `step_list` finished and its summary closed: the question with `xth` and `jf` = 1 (flag 1), else the list with `jf` = 1. */
-export function finishedRoute(store: Store): FlowRoute {
+/**
+ * Back from the end of a stage: the question of `back_question` with `xth` (flag 1), else the list
+ * with the stored paper; `extra` comes last in both.
+ */
+function returnRoute(store: Store, extra: Record<string, string>): FlowRoute {
   const h = readHandOver()
   if (Number(store.analyse_back_flag) === 1)
     return {
       path: '/profiling/question',
-      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), jf: '1' },
+      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), ...extra },
     }
-  return { path: '/profiling', query: { paper_id: h.paper_id, paper_name: h.paper_name, jf: '1' } }
+  const list = listRoute(h.paper_id, h.paper_name)
+  return { path: list.path, query: { ...list.query, ...extra } }
 }
+
+/** `step_list` finished and its summary closed: the question with `xth` and `jf` = 1 (flag 1), else the list with `jf` = 1. */
+export const finishedRoute = (store: Store): FlowRoute => returnRoute(store, { jf: '1' })
 
 /** A confirmed give-up in `step_list` or `k_detail`: the question of `back_question` (flag 1), else the list. */
 export function giveUpRoute(store: Store): FlowRoute {
@@ -95,15 +102,7 @@ export function giveUpRoute(store: Store): FlowRoute {
 }
 
 /** `step_detail`'s "完成学习" and back: the question with `xth` and `ckjx` (flag 1), else the list with `ckjx`. */
-export function reviewDoneRoute(store: Store, ckjx: string): FlowRoute {
-  const h = readHandOver()
-  if (Number(store.analyse_back_flag) === 1)
-    return {
-      path: '/profiling/question',
-      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), ckjx },
-    }
-  return { path: '/profiling', query: { paper_id: h.paper_id, paper_name: h.paper_name, ckjx } }
-}
+export const reviewDoneRoute = (store: Store, ckjx: string): FlowRoute => returnRoute(store, { ckjx })
 
 /** Question screen → the review walkthrough: `s_xth` (several asks only), then `ckjx`. */
 export function stepDetailRoute(xth: number, askCount: number, ckjx: string): FlowRoute {
