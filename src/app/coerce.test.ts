@@ -10,6 +10,7 @@ import {
   asWhole,
   num,
   numOr,
+  shownText,
   text,
 } from './coerce'
 import type { Field } from './schema'
@@ -108,6 +109,19 @@ describe('texts, records and lists of a reply', () => {
     expect(asText(v)).toBe(want)
     // HTML and addresses take only what came as a text
     expect(asTextOnly(v)).toBe(typeof v === 'string' ? v : '')
+  })
+
+  it.each<[unknown, string]>([
+    ['第三次模拟', '第三次模拟'],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    [NaN, 'NaN'],
+    [true, 'true'],
+    [null, ''],
+    [undefined, ''],
+  ])('value as it prints %j → %j', (v, want) => {
+    expect(shownText(v)).toBe(want)
   })
 
   it('the record tables call a field with the whole record, which never becomes a fallback', () => {

@@ -2,7 +2,7 @@
 // ask number the stage titles carry, and where an ask's analysis starts.
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import type { BackQuestion, Store } from '@/app/store'
-import { asText } from '@/app/coerce'
+import { asText, shownText } from '@/app/coerce'
 import { readHandOver } from '@/app/keys'
 import type { Id } from './handOver'
 
@@ -10,8 +10,6 @@ import type { Id } from './handOver'
 export const PROCESS = { knowledge: 0, steps: 1, finished: 2 } as const
 
 export type FlowRoute = { path: string; query: Record<string, string> }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The 1-based ask number of the stage titles: "" for a one-ask question. */
 export const sXth = (xth: number, askCount: number): string => (askCount > 1 ? String(xth + 1) : '')
@@ -35,12 +33,12 @@ export function questionRoute(p: {
   return {
     path: '/profiling/question',
     query: {
-      paper_id: text(p.paper_id),
-      q_id: text(p.q_id),
+      paper_id: shownText(p.paper_id),
+      q_id: shownText(p.q_id),
       paper_name: p.paper_name,
       score_option: p.score_option,
-      status: text(p.status),
-      analyse_status: text(p.analyse_status),
+      status: shownText(p.status),
+      analyse_status: shownText(p.analyse_status),
       ckjx: p.ckjx,
     },
   }
@@ -48,15 +46,15 @@ export function questionRoute(p: {
 
 /** Question screen's back: `paper_id`, `paper_name`, then `jf` = 1 when its own `jf` is "1", then `ckjx` as received. */
 export function questionBackRoute(paperId: Id, paperName: string, jf: unknown, ckjx: string): FlowRoute {
-  const query: Record<string, string> = { paper_id: text(paperId), paper_name: paperName }
-  if (text(jf) === '1') query.jf = '1'
+  const query: Record<string, string> = { paper_id: shownText(paperId), paper_name: paperName }
+  if (shownText(jf) === '1') query.jf = '1'
   query.ckjx = ckjx
   return { path: '/profiling', query }
 }
 
 /** The list with `paper_id` and `paper_name` (after a process-2 ask, and the stages' back with stored values). */
 export function listRoute(paperId: Id, paperName: string): FlowRoute {
-  return { path: '/profiling', query: { paper_id: text(paperId), paper_name: paperName } }
+  return { path: '/profiling', query: { paper_id: shownText(paperId), paper_name: paperName } }
 }
 
 /** A stage's back (and a give-up with `analyse_back_flag` 0): the list with the stored paper. */
@@ -68,11 +66,11 @@ export function stageBackRoute(): FlowRoute {
 /** The five values of `back_question`, in their order. */
 function backQuestionQuery(bq: Partial<BackQuestion>): Record<string, string> {
   return {
-    paper_id: text(bq.paper_id),
-    q_id: text(bq.q_id),
-    score_option: text(bq.score_option),
-    status: text(bq.status),
-    analyse_status: text(bq.analyse_status),
+    paper_id: shownText(bq.paper_id),
+    q_id: shownText(bq.q_id),
+    score_option: shownText(bq.score_option),
+    status: shownText(bq.status),
+    analyse_status: shownText(bq.analyse_status),
   }
 }
 
@@ -112,7 +110,12 @@ export function stepDetailRoute(xth: number, askCount: number, ckjx: string): Fl
 
 /** Question screen → the knowledge stage: `paper_id`, `q_id`, `ask_id`, `no`, then `s_xth` for several asks. */
 export function kListRoute(paperId: Id, qId: Id, askId: Id, qNo: Id, xth: number, askCount: number): FlowRoute {
-  const query: Record<string, string> = { paper_id: text(paperId), q_id: text(qId), ask_id: text(askId), no: text(qNo) }
+  const query: Record<string, string> = {
+    paper_id: shownText(paperId),
+    q_id: shownText(qId),
+    ask_id: shownText(askId),
+    no: shownText(qNo),
+  }
   if (askCount > 1) query.s_xth = String(xth + 1)
   return { path: '/profiling/question/k_list', query }
 }
