@@ -104,7 +104,8 @@ export const reviewDoneRoute = (store: Store, ckjx: string): FlowRoute => return
 
 /** Question screen → the review walkthrough: `s_xth` (several asks only), then `ckjx`. */
 export function stepDetailRoute(xth: number, askCount: number, ckjx: string): FlowRoute {
-  const query: Record<string, string> = askCount > 1 ? { s_xth: String(xth + 1), ckjx } : { ckjx }
+  const ask = sXth(xth, askCount)
+  const query: Record<string, string> = ask !== '' ? { s_xth: ask, ckjx } : { ckjx }
   return { path: '/profiling/question/step_detail', query }
 }
 
@@ -116,14 +117,19 @@ export function kListRoute(paperId: Id, qId: Id, askId: Id, qNo: Id, xth: number
     ask_id: shownText(askId),
     no: shownText(qNo),
   }
-  if (askCount > 1) query.s_xth = String(xth + 1)
+  const ask = sXth(xth, askCount)
+  if (ask !== '') query.s_xth = ask
   return { path: '/profiling/question/k_list', query }
 }
 
-/** Question screen → the step stage: `s_xth`, empty for a one-ask question. */
-export function stepListRoute(xth: number, askCount: number): FlowRoute {
-  return { path: '/profiling/question/step_list', query: { s_xth: sXth(xth, askCount) } }
-}
+/** The step stage with `s_xth` as the stage titles carry it (empty for a one-ask question). */
+export const stepStageRoute = (s_xth: string): FlowRoute => ({
+  path: '/profiling/question/step_list',
+  query: { s_xth },
+})
+
+/** Question screen → the step stage. */
+export const stepListRoute = (xth: number, askCount: number): FlowRoute => stepStageRoute(sXth(xth, askCount))
 
 /** A route for `router.push`/`replace` (query values travel as a record, never joined into a path). */
 export const asLocation = (r: FlowRoute): RouteLocationRaw => ({ path: r.path, query: r.query as LocationQueryRaw })

@@ -195,9 +195,3 @@ export const kResultRoute = (sXth: string): FlowRoute => ({
   path: '/profiling/question/k_result',
   query: { s_xth: sXth },
 })
-
-/** The knowledge result → the step stage. */
-export const stepStageRoute = (sXth: string): FlowRoute => ({
-  path: '/profiling/question/step_list',
-  query: { s_xth: sXth },
-})
