@@ -3,6 +3,9 @@
 // here under names that say how they differ. Nothing here throws.
 // (Relative imports only: the demo API's type check reads this file through viewers/records.ts.)
 
+/** An id as a screen holds it: a number from a reply, or the decimal text of a route or local storage. */
+export type Id = number | string
+
 /** A plain record (not null, not a list). */
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -2,9 +2,8 @@
 // ask number the stage titles carry, and where an ask's analysis starts.
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import type { BackQuestion, Store } from '@/app/store'
-import { asText, shownText } from '@/app/coerce'
+import { asText, shownText, type Id } from '@/app/coerce'
 import { readHandOver } from '@/app/keys'
-import type { Id } from './handOver'
 
 /** `ask_process`: where the analysis of an ask starts. */
 export const PROCESS = { knowledge: 0, steps: 1, finished: 2 } as const

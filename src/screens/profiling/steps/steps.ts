@@ -3,9 +3,8 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, passThrough, record, type Convert, type Shape } from '@/app/schema'
-import { asDecimal, asNumber, asRecord } from '@/app/coerce'
+import { asDecimal, asNumber, asRecord, type Id } from '@/app/coerce'
 import { ASK, asStepChip, QUESTION, SILU, STEP, type StepChip } from '@/viewers/records'
-import type { Id } from '../handOver'
 
 /** A knowledge chip keeps a copy of its status as loaded: its weak style follows the copy. */
 export type WalkChip = StepChip & { show_status?: number }
