@@ -47,7 +47,12 @@ const WALK_ASK = { ...ASK, silu_list: listOf(record(WALK_LINE)) }
 
 export type WalkAsk = Shape<typeof WALK_ASK>
 
-const WALK_QUESTION = { ...QUESTION, ask_list: listOf(record(WALK_ASK)) }
+const asWalkAsk = record(WALK_ASK)
+
+/** An ask with no lines and no narration: what the step stage shows before its reply. */
+export const emptyWalkAsk = (): WalkAsk => asWalkAsk(null)
+
+const WALK_QUESTION = { ...QUESTION, ask_list: listOf(asWalkAsk) }
 
 export type WalkQuestion = Shape<typeof WALK_QUESTION>
 
