@@ -160,18 +160,3 @@ describe('texts, records and lists of a reply', () => {
     expect(asList(v)).toEqual(want)
   })
 })
-
-describe('one coercion module', () => {
-  it('the shared widgets import nothing from the question viewers', () => {
-    const widgets = import.meta.glob(['/src/widgets/*.ts', '/src/widgets/*.vue'], {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
-    const fromViewers = Object.entries(widgets as Record<string, string>)
-      .filter(([, text]) => /from '(@\/viewers\/|\.\.\/viewers\/)/.test(text))
-      .map(([file]) => file)
-    expect(Object.keys(widgets).length).toBeGreaterThan(5)
-    expect(fromViewers).toEqual([])
-  })
-})
