@@ -16,12 +16,19 @@ import prettier from 'eslint-config-prettier'
 const AREAS = ['account', 'home', 'answer', 'profiling', 'report', 'handout']
 const SHARED = ['answer/check']
 
-const noScreens = (who) => ({
+const noScreens = (who, more = []) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: ['@/screens/**', '**/screens/**'], message: `${who} imports no screen.` }] },
+    { patterns: [{ group: ['@/screens/**', '**/screens/**'], message: `${who} imports no screen.` }, ...more] },
   ],
 })
+
+// The viewers build on the widgets (a knowledge card on the modal layer); a widget that imported
+// a viewer would turn that round and tie every screen's widgets to the question records.
+const noViewers = {
+  group: ['@/viewers/**', '**/viewers/**'],
+  message: 'A widget imports nothing of the question viewers: what both need lives in widgets/ or app/.',
+}
 
 // The error analysis's stages meet only through the flow state at the top of its folder.
 const STAGES = ['list', 'question', 'knowledge', 'steps']
@@ -86,7 +93,7 @@ export default [
     ignores: ['src/app/routes.ts', 'src/app/firstScreen.ts'],
     rules: noScreens('The shell (beside its route table)'),
   },
-  { files: ['src/widgets/**/*.{ts,vue}'], rules: noScreens('A widget') },
+  { files: ['src/widgets/**/*.{ts,vue}'], rules: noScreens('A widget', [noViewers]) },
   { files: ['src/viewers/**/*.{ts,vue}'], rules: noScreens('A viewer') },
   { files: ['src/animations/**/*.{ts,vue}'], rules: noScreens('An overlay player') },
   ...AREAS.map((area) => ({ files: [`src/screens/${area}/**/*.{ts,vue}`], rules: areaRule(area) })),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ceilHundredth, flipBox, rollFrame, sparkPush } from './flip'
+import { layers } from '@/app/layers'
+import { ceilHundredth, flipBox, rollFrame, settleFaces, sparkPush } from './flip'
 
 describe('ceilHundredth', () => {
   it.each([
@@ -71,5 +72,28 @@ describe('sparkPush', () => {
     [0.25, 0.9, 200, false, { count: 15, x: 0, y: 200 }],
   ])('at u %s with draw %s pushes %j', (u, draw, width, toSecond, want) => {
     expect(sparkPush(u, draw, width, toSecond)).toEqual(want)
+  })
+})
+
+describe('settleFaces', () => {
+  const faces = () => [document.createElement('div'), document.createElement('div')] as const
+
+  it('turned to face 2: face 1 hidden, face 2 shown above it', () => {
+    const [f1, f2] = faces()
+    settleFaces(f1, f2, true)
+    expect([f1.style.opacity, f2.style.opacity, f2.style.zIndex]).toEqual(['0', '1', String(layers.local1)])
+  })
+
+  it('turned back: face 1 shown, face 2 hidden behind it', () => {
+    const [f1, f2] = faces()
+    settleFaces(f1, f2, false)
+    expect([f1.style.opacity, f2.style.opacity, f2.style.zIndex]).toEqual(['1', '0', String(layers.localBack)])
+  })
+
+  it('sets the face that exists when the other is missing', () => {
+    const [f1, f2] = faces()
+    settleFaces(null, f2, true)
+    settleFaces(f1, undefined, true)
+    expect([f1.style.opacity, f2.style.opacity]).toEqual(['0', '1'])
   })
 })

@@ -1,5 +1,6 @@
 // Geometry of the card flip: the box over the two faces and where the roller, the mask and the
 // spark layer stand at each point of the roll. All lengths are viewport pixels.
+import { layers } from '@/app/layers'
 
 export interface FaceRect {
   left: number
@@ -77,4 +78,20 @@ export function sparkPush(
   const count = Math.round(SPARKS_PER_PUSH * u)
   if (count <= 0) return null
   return { count, x: toSecond ? 2 * sparkLayerWidth : 0, y: SPARK_Y }
+}
+
+/**
+ * The faces as a flip leaves them, set at once (no roll): the face turned to shown, the other
+ * one hidden, face 2 above face 1 while it is the one shown. A face that is missing is skipped.
+ */
+export function settleFaces(
+  f1: HTMLElement | null | undefined,
+  f2: HTMLElement | null | undefined,
+  toSecond: boolean,
+): void {
+  if (f1) f1.style.opacity = toSecond ? '0' : '1'
+  if (f2) {
+    f2.style.opacity = toSecond ? '1' : '0'
+    f2.style.zIndex = String(toSecond ? layers.local1 : layers.localBack)
+  }
 }

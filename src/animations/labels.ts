@@ -1,4 +1,5 @@
 // Texts and picture ids the coin players put into their animations.
+import { shownText } from '@/app/coerce'
 
 /** Both copies of the coin label. */
 export const COIN_LAYERS = ['#text2', '#text2.2']
@@ -23,4 +24,4 @@ export function chooseTypePicture(
 }
 
 /** "学豆+" followed directly by the coins as the requester sends them. */
-export const coinLabel = (num: unknown): string => '学豆+' + (num === undefined || num === null ? '' : String(num))
+export const coinLabel = (num: unknown): string => '学豆+' + shownText(num)

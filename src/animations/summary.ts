@@ -1,5 +1,6 @@
 // Rules of the summary overlay that don't need a page.
 import type { BarConfig } from '@/app/globalMethods'
+import { shownText } from '@/app/coerce'
 
 /** The layers that receive the eleven texts, in payload order. */
 export const element_ids = Array.from({ length: 11 }, (_, i) => `#start${i + 1}`)
@@ -25,6 +26,5 @@ export function summaryWidth(innerHeight: number, innerWidth: number): string {
 export function summaryText(texts: readonly unknown[], layerName: string): string | undefined {
   const k = element_ids.indexOf(layerName)
   if (k < 0 || k >= texts.length) return undefined
-  const t = texts[k]
-  return t === undefined || t === null ? '' : String(t)
+  return shownText(texts[k])
 }

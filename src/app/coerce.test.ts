@@ -10,6 +10,7 @@ import {
   asWhole,
   num,
   numOr,
+  shownText,
   text,
 } from './coerce'
 import type { Field } from './schema'
@@ -110,6 +111,19 @@ describe('texts, records and lists of a reply', () => {
     expect(asTextOnly(v)).toBe(typeof v === 'string' ? v : '')
   })
 
+  it.each<[unknown, string]>([
+    ['第三次模拟', '第三次模拟'],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    [NaN, 'NaN'],
+    [true, 'true'],
+    [null, ''],
+    [undefined, ''],
+  ])('value as it prints %j → %j', (v, want) => {
+    expect(shownText(v)).toBe(want)
+  })
+
   it('the record tables call a field with the whole record, which never becomes a fallback', () => {
     const from = { a: 'x' }
     const fields: Field<unknown>[] = [num, numOr(-1), numOr(-1), text, text]
@@ -144,20 +158,5 @@ describe('texts, records and lists of a reply', () => {
     ['list', []],
   ])('list %j keeps only its records: %j', (v, want) => {
     expect(asList(v)).toEqual(want)
-  })
-})
-
-describe('one coercion module', () => {
-  it('the shared widgets import nothing from the question viewers', () => {
-    const widgets = import.meta.glob(['/src/widgets/*.ts', '/src/widgets/*.vue'], {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
-    const fromViewers = Object.entries(widgets as Record<string, string>)
-      .filter(([, text]) => /from '(@\/viewers\/|\.\.\/viewers\/)/.test(text))
-      .map(([file]) => file)
-    expect(Object.keys(widgets).length).toBeGreaterThan(5)
-    expect(fromViewers).toEqual([])
   })
 })

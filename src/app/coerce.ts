@@ -3,6 +3,9 @@
 // here under names that say how they differ. Nothing here throws.
 // (Relative imports only: the demo API's type check reads this file through viewers/records.ts.)
 
+/** An id as a screen holds it: a number from a reply, or the decimal text of a route or local storage. */
+export type Id = number | string
+
 /** A plain record (not null, not a list). */
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -19,6 +22,13 @@ export const asText = (v: unknown): string =>
 
 /** Text only, for HTML and addresses: a text as it is; anything else, a number too, empty. */
 export const asTextOnly = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/**
+ * A value as it prints, for what we pass on as we got it (query values, labels, overlay texts): empty
+ * for null or a missing value, `String(v)` for anything else. Unlike `asText`, a boolean, NaN or a
+ * record print too.
+ */
+export const shownText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * Number or fallback, the lenient rule for reply fields: a finite number, or a text that reads as
@@ -42,7 +52,7 @@ export function asDecimal(v: unknown, fallback = 0): number {
 }
 
 // The field forms of the record tables (schema.ts), which call a field's converter with the
-// value and the whole record: a second argument must never become a fallback.
+// value and the whole record: that record must never reach `asNumber` as its fallback.
 
 /** A number field, 0 for anything else. */
 export const num = (v: unknown): number => asNumber(v)
@@ -51,8 +61,8 @@ export const numOr =
   (fallback: number) =>
   (v: unknown): number =>
     asNumber(v, fallback)
-/** A text field (`asText`). */
-export const text = (v: unknown): string => asText(v)
+/** A text field: `asText` under the tables' name. */
+export const text = asText
 
 /** Truncated number: `asNumber` cut toward zero, 0 for anything that is no number. */
 export const asTruncated = (v: unknown): number => Math.trunc(asNumber(v)) || 0

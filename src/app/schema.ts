@@ -1,7 +1,7 @@
 // Records of a reply described once, as a table of field converters: the record's type and the
 // converter that makes it from whatever arrived both come from the table, so no field is listed
 // twice. A converter never throws. (Relative imports only: the demo API's type check reads this.)
-import { isRecord } from './coerce'
+import { asList, asRecord } from './coerce'
 
 /** Makes one field from what arrived under its name; `from` is the whole record, for a field whose rule reads another. */
 export type Field<T> = (v: unknown, from: Readonly<Record<string, unknown>>) => T
@@ -20,7 +20,7 @@ export const asSent: Convert<unknown> = (v) => v
 function build<F extends FieldTable>(fields: F, keep: boolean): Convert<Shape<F>> {
   const names = Object.keys(fields)
   return (v) => {
-    const from = isRecord(v) ? v : {}
+    const from = asRecord(v)
     const out: Record<string, unknown> = keep ? { ...from } : {}
     for (const name of names) {
       const field = fields[name]
@@ -45,4 +45,4 @@ export const passThrough = <F extends FieldTable>(fields: F): Convert<Shape<F>> 
 export const listOf =
   <T>(each: Convert<T>): Convert<T[]> =>
   (v) =>
-    Array.isArray(v) ? v.filter(isRecord).map((e) => each(e)) : []
+    asList(v).map((e) => each(e))

@@ -15,7 +15,10 @@ export type RichContent = Shape<typeof RICH>
 export const asRich = (v: unknown): RichContent =>
   typeof v === 'string' ? { content: v, image_url: '' } : richRecord(v)
 
-/** Options of a knowledge object keep a right flag that came as a text ("1"); every other option's is a number. */
+/**
+ * Read as a number (`num`). Typed with the text form too: a knowledge object's options
+ * (viewers/knowledge.ts) share this record's type and keep a flag that came as a text ("1").
+ */
 const rightFlag: Convert<number | string> = num
 
 const OPTION = {

@@ -3,9 +3,8 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, record, type Shape } from '@/app/schema'
-import { asNumber, asRecord, num, text } from '@/app/coerce'
+import { asNumber, asRecord, num, text, type Id } from '@/app/coerce'
 import { asQuestion, type QuestionRecord } from '@/viewers/records'
-import type { Id } from './handOver'
 
 const ANALYSE_QUESTION_ITEM = {
   q_id: num,

@@ -2,16 +2,13 @@
 // ask number the stage titles carry, and where an ask's analysis starts.
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import type { BackQuestion, Store } from '@/app/store'
-import { asText } from '@/app/coerce'
+import { asText, shownText, type Id } from '@/app/coerce'
 import { readHandOver } from '@/app/keys'
-import type { Id } from './handOver'
 
 /** `ask_process`: where the analysis of an ask starts. */
 export const PROCESS = { knowledge: 0, steps: 1, finished: 2 } as const
 
 export type FlowRoute = { path: string; query: Record<string, string> }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The 1-based ask number of the stage titles: "" for a one-ask question. */
 export const sXth = (xth: number, askCount: number): string => (askCount > 1 ? String(xth + 1) : '')
@@ -35,12 +32,12 @@ export function questionRoute(p: {
   return {
     path: '/profiling/question',
     query: {
-      paper_id: text(p.paper_id),
-      q_id: text(p.q_id),
+      paper_id: shownText(p.paper_id),
+      q_id: shownText(p.q_id),
       paper_name: p.paper_name,
       score_option: p.score_option,
-      status: text(p.status),
-      analyse_status: text(p.analyse_status),
+      status: shownText(p.status),
+      analyse_status: shownText(p.analyse_status),
       ckjx: p.ckjx,
     },
   }
@@ -48,15 +45,15 @@ export function questionRoute(p: {
 
 /** Question screen's back: `paper_id`, `paper_name`, then `jf` = 1 when its own `jf` is "1", then `ckjx` as received. */
 export function questionBackRoute(paperId: Id, paperName: string, jf: unknown, ckjx: string): FlowRoute {
-  const query: Record<string, string> = { paper_id: text(paperId), paper_name: paperName }
-  if (text(jf) === '1') query.jf = '1'
+  const query: Record<string, string> = { paper_id: shownText(paperId), paper_name: paperName }
+  if (shownText(jf) === '1') query.jf = '1'
   query.ckjx = ckjx
   return { path: '/profiling', query }
 }
 
 /** The list with `paper_id` and `paper_name` (after a process-2 ask, and the stages' back with stored values). */
 export function listRoute(paperId: Id, paperName: string): FlowRoute {
-  return { path: '/profiling', query: { paper_id: text(paperId), paper_name: paperName } }
+  return { path: '/profiling', query: { paper_id: shownText(paperId), paper_name: paperName } }
 }
 
 /** A stage's back (and a give-up with `analyse_back_flag` 0): the list with the stored paper. */
@@ -68,24 +65,31 @@ export function stageBackRoute(): FlowRoute {
 /** The five values of `back_question`, in their order. */
 function backQuestionQuery(bq: Partial<BackQuestion>): Record<string, string> {
   return {
-    paper_id: text(bq.paper_id),
-    q_id: text(bq.q_id),
-    score_option: text(bq.score_option),
-    status: text(bq.status),
-    analyse_status: text(bq.analyse_status),
+    paper_id: shownText(bq.paper_id),
+    q_id: shownText(bq.q_id),
+    score_option: shownText(bq.score_option),
+    status: shownText(bq.status),
+    analyse_status: shownText(bq.analyse_status),
   }
 }
 
-/** `step_list` finished and its summary closed: the question with `xth` and `jf` = 1 (flag 1), else the list with `jf` = 1. */
-export function finishedRoute(store: Store): FlowRoute {
+/**
+ * Back from the end of a stage: the question of `back_question` with `xth` (flag 1), else the list
+ * with the stored paper; `extra` comes last in both.
+ */
+function returnRoute(store: Store, extra: Record<string, string>): FlowRoute {
   const h = readHandOver()
   if (Number(store.analyse_back_flag) === 1)
     return {
       path: '/profiling/question',
-      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), jf: '1' },
+      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), ...extra },
     }
-  return { path: '/profiling', query: { paper_id: h.paper_id, paper_name: h.paper_name, jf: '1' } }
+  const list = listRoute(h.paper_id, h.paper_name)
+  return { path: list.path, query: { ...list.query, ...extra } }
 }
+
+/** `step_list` finished and its summary closed: the question with `xth` and `jf` = 1 (flag 1), else the list with `jf` = 1. */
+export const finishedRoute = (store: Store): FlowRoute => returnRoute(store, { jf: '1' })
 
 /** A confirmed give-up in `step_list` or `k_detail`: the question of `back_question` (flag 1), else the list. */
 export function giveUpRoute(store: Store): FlowRoute {
@@ -95,33 +99,36 @@ export function giveUpRoute(store: Store): FlowRoute {
 }
 
 /** `step_detail`'s "完成学习" and back: the question with `xth` and `ckjx` (flag 1), else the list with `ckjx`. */
-export function reviewDoneRoute(store: Store, ckjx: string): FlowRoute {
-  const h = readHandOver()
-  if (Number(store.analyse_back_flag) === 1)
-    return {
-      path: '/profiling/question',
-      query: { ...backQuestionQuery(store.back_question), xth: String(h.xth), ckjx },
-    }
-  return { path: '/profiling', query: { paper_id: h.paper_id, paper_name: h.paper_name, ckjx } }
-}
+export const reviewDoneRoute = (store: Store, ckjx: string): FlowRoute => returnRoute(store, { ckjx })
 
 /** Question screen → the review walkthrough: `s_xth` (several asks only), then `ckjx`. */
 export function stepDetailRoute(xth: number, askCount: number, ckjx: string): FlowRoute {
-  const query: Record<string, string> = askCount > 1 ? { s_xth: String(xth + 1), ckjx } : { ckjx }
+  const ask = sXth(xth, askCount)
+  const query: Record<string, string> = ask !== '' ? { s_xth: ask, ckjx } : { ckjx }
   return { path: '/profiling/question/step_detail', query }
 }
 
 /** Question screen → the knowledge stage: `paper_id`, `q_id`, `ask_id`, `no`, then `s_xth` for several asks. */
 export function kListRoute(paperId: Id, qId: Id, askId: Id, qNo: Id, xth: number, askCount: number): FlowRoute {
-  const query: Record<string, string> = { paper_id: text(paperId), q_id: text(qId), ask_id: text(askId), no: text(qNo) }
-  if (askCount > 1) query.s_xth = String(xth + 1)
+  const query: Record<string, string> = {
+    paper_id: shownText(paperId),
+    q_id: shownText(qId),
+    ask_id: shownText(askId),
+    no: shownText(qNo),
+  }
+  const ask = sXth(xth, askCount)
+  if (ask !== '') query.s_xth = ask
   return { path: '/profiling/question/k_list', query }
 }
 
-/** Question screen → the step stage: `s_xth`, empty for a one-ask question. */
-export function stepListRoute(xth: number, askCount: number): FlowRoute {
-  return { path: '/profiling/question/step_list', query: { s_xth: sXth(xth, askCount) } }
-}
+/** The step stage with `s_xth` as the stage titles carry it (empty for a one-ask question). */
+export const stepStageRoute = (s_xth: string): FlowRoute => ({
+  path: '/profiling/question/step_list',
+  query: { s_xth },
+})
+
+/** Question screen → the step stage. */
+export const stepListRoute = (xth: number, askCount: number): FlowRoute => stepStageRoute(sXth(xth, askCount))
 
 /** A route for `router.push`/`replace` (query values travel as a record, never joined into a path). */
 export const asLocation = (r: FlowRoute): RouteLocationRaw => ({ path: r.path, query: r.query as LocationQueryRaw })

@@ -2,12 +2,10 @@
 // hands a question or an ask on (tallies cleared, progress records kept, the stage's return fields
 // set, the hand-over keys of app/keys.ts written).
 import type { Store } from '@/app/store'
+import type { Id } from '@/app/coerce'
 import { removeScore, writeHandOver } from '@/app/keys'
 import { resetTallies } from './tallies'
 import { dropFurthestAsk, questionKey, raiseFurthestAsk } from './progress'
-
-/** An id as the analysis holds it: a number from a reply, or the decimal text of a route or local storage. */
-export type Id = number | string
 
 // ---- handing a question or an ask on ----
 

@@ -1,7 +1,7 @@
 // The persisted progress records of questions and papers (kept with the store's persisted part),
 // keyed by `question_key` or the paper id, and the code that counts a question as done.
 import type { Store } from '@/app/store'
-import type { Id } from './handOver'
+import type { Id } from '@/app/coerce'
 
 /** The key of a question's records: paper id text followed directly by the question id text (12, 345 → "12345"). */
 export const questionKey = (paperId: Id, qId: Id): string => String(paperId) + String(qId)

@@ -2,7 +2,7 @@
 // and the toasts that follow a submit.
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
-import type { Id } from './handOver'
+import type { Id } from '@/app/coerce'
 
 /**
  * The give-up advice for an ask that is not right: level "C" or "C-" with degree 4 or 5, or "B"

@@ -1,7 +1,7 @@
 // The tallies of the ask being worked through: weak knowledge points (`ljbr_info`), weak steps
 // (`yybr_info`) and the coins of both stages (`bean`, `step_bean`), counted by distinct ids.
 import type { Store, TallyItem } from '@/app/store'
-import type { Id } from './handOver'
+import type { Id } from '@/app/coerce'
 
 /** Store `bean` + 20 per weak knowledge point of the knowledge stage. */
 export const KNOWLEDGE_BEAN = 20

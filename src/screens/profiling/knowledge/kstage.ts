@@ -7,8 +7,7 @@ import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import type { KnowledgeItem, KnowledgeSort } from '@/app/store'
 import { listOf, record, type Convert, type Shape } from '@/app/schema'
-import { asNumber, num, text } from '@/app/coerce'
-import type { Id } from '../handOver'
+import { asNumber, num, text, type Id } from '@/app/coerce'
 import { KNOWLEDGE_BEAN } from '../tallies'
 import { askTitle, type FlowRoute } from '../flowRoutes'
 
@@ -193,11 +192,5 @@ export function pointRoute(
 
 export const kResultRoute = (sXth: string): FlowRoute => ({
   path: '/profiling/question/k_result',
-  query: { s_xth: sXth },
-})
-
-/** The knowledge result → the step stage. */
-export const stepStageRoute = (sXth: string): FlowRoute => ({
-  path: '/profiling/question/step_list',
   query: { s_xth: sXth },
 })

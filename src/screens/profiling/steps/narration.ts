@@ -81,32 +81,19 @@ function blockOf(area: HTMLElement | null | undefined, idx: number | string): HT
 export function useNarration(o: NarrationOptions) {
   const state = reactive({ is_playing: false, current_play_id: 0, current_count_id: 0 })
   const timers = useOwnedTimers()
+  /** Pending starts (leads, gaps and step delays): a group of their own, as each request cancels them. */
+  const starts = useOwnedTimers()
   const review = o.kind === 'review'
   const element = shallowRef<AudioLike>()
   const audio = o.audio ?? (() => element.value)
   let source = ''
-  /** Pending starts: leads, gaps and step delays. */
-  const starts = new Set<ReturnType<typeof setTimeout>>()
   let highlight: ReturnType<typeof setTimeout> | undefined
 
-  function startLater(fn: () => void, ms: number): void {
-    const id = timers.later(() => {
-      starts.delete(id)
-      fn()
-    }, ms)
-    starts.add(id)
-  }
-
-  function cancelStarts(): void {
-    starts.forEach(timers.cancel)
-    starts.clear()
-  }
-
   /** Nothing plays any more: the element paused (and rewound where asked), the state as after a pause. */
-  function halt(a: AudioLike, rewind: boolean): void {
-    cancelStarts()
-    if (!a.paused) a.pause()
-    if (rewind) a.currentTime = 0
+  function halt(a: AudioLike | null | undefined, rewind: boolean): void {
+    starts.clearAll()
+    if (a && !a.paused) a.pause()
+    if (a && rewind) a.currentTime = 0
     state.is_playing = false
     state.current_play_id = 0
   }
@@ -164,7 +151,7 @@ export function useNarration(o: NarrationOptions) {
   function play_audio(url: string, idx: number): void {
     const a = audio()
     if (!a) return
-    cancelStarts()
+    starts.clearAll()
     blockOf(o.area(), idx)?.scrollIntoView?.({ behavior: 'smooth', block: 'end' })
     state.current_count_id = idx
     if (!url) {
@@ -183,7 +170,7 @@ export function useNarration(o: NarrationOptions) {
       return
     }
     if (!review) state.is_playing = true
-    startLater(() => {
+    starts.later(() => {
       clear_hxd(idx)
       start(a)
     }, LEAD_MS)
@@ -192,15 +179,15 @@ export function useNarration(o: NarrationOptions) {
   /** Narrates an entry after a delay (the gaps and step delays): a later request or a pause cancels it. */
   function playLater(entry: PlaylistEntry | undefined, ms: number): void {
     if (!entry) return
-    cancelStarts()
-    startLater(() => play_audio(entry.url, entry.idx), ms)
+    starts.clearAll()
+    starts.later(() => play_audio(entry.url, entry.idx), ms)
   }
 
   /** The left button's pause, also during a lead: the guided walkthrough rewinds, the review keeps the position. */
   function Pause(): void {
     const a = audio()
     if (!a) return
-    cancelStarts()
+    starts.clearAll()
     if (state.is_playing) halt(a, !review)
   }
 
@@ -243,12 +230,8 @@ export function useNarration(o: NarrationOptions) {
   /** Cancels every pending narration step, pauses and rewinds (a mode switch, leaving the screen). */
   function stop(): void {
     timers.clearAll()
-    starts.clear()
     highlight = undefined
-    const a = audio()
-    if (a) halt(a, true)
-    state.is_playing = false
-    state.current_play_id = 0
+    halt(audio(), true)
   }
 
   /** Leaving the screen: besides stopping, the element lets go of its media, or the page keeps it (and the screen) alive. */

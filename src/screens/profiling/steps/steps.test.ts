@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asStepQuestion, stepSubmitBody } from './steps'
+import { asStepQuestion, emptyWalkAsk, stepSubmitBody } from './steps'
 import { applyMark, initGuided, openPass } from './walkthrough'
 import { nth } from '@/app/nth'
 
@@ -50,5 +50,13 @@ describe('the step submit', () => {
         '"s_n":2,"is_show":true,"is_open":true,"is_show_content":true,"k_status":0}' +
         '],"step_bean":10}',
     )
+  })
+})
+
+describe('the ask before the reply', () => {
+  it('has no lines and no narration, and each screen gets its own', () => {
+    const a = emptyWalkAsk()
+    expect([a.silu_list, a.audio_url]).toEqual([[], ''])
+    expect(emptyWalkAsk()).not.toBe(a)
   })
 })

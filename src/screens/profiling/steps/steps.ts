@@ -3,9 +3,8 @@
 import { $api, toastReason, type Fail } from '@/app/api'
 import { _URL } from '@/app/urls'
 import { listOf, passThrough, record, type Convert, type Shape } from '@/app/schema'
-import { asDecimal, asNumber, asRecord } from '@/app/coerce'
+import { asDecimal, asNumber, asRecord, type Id } from '@/app/coerce'
 import { ASK, asStepChip, QUESTION, SILU, STEP, type StepChip } from '@/viewers/records'
-import type { Id } from '../handOver'
 
 /** A knowledge chip keeps a copy of its status as loaded: its weak style follows the copy. */
 export type WalkChip = StepChip & { show_status?: number }
@@ -48,7 +47,12 @@ const WALK_ASK = { ...ASK, silu_list: listOf(record(WALK_LINE)) }
 
 export type WalkAsk = Shape<typeof WALK_ASK>
 
-const WALK_QUESTION = { ...QUESTION, ask_list: listOf(record(WALK_ASK)) }
+const asWalkAsk = record(WALK_ASK)
+
+/** An ask with no lines and no narration: what the step stage shows before its reply. */
+export const emptyWalkAsk = (): WalkAsk => asWalkAsk(null)
+
+const WALK_QUESTION = { ...QUESTION, ask_list: listOf(asWalkAsk) }
 
 export type WalkQuestion = Shape<typeof WALK_QUESTION>
 
