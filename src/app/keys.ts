@@ -119,8 +119,8 @@ export const writePaperId = (v: unknown): boolean => storeId('paper_id', v)
 // ---- the analysis hand-over ----
 
 /** The seven local-storage keys that carry the current paper, question and ask between screens. */
-export const HAND_OVER_KEYS = ['paper_id', 'paper_name', 'q_id', 'ask_id', 'q_no', 'xth', 'score'] as const
-export type HandOverKey = (typeof HAND_OVER_KEYS)[number]
+const HAND_OVER_KEYS = ['paper_id', 'paper_name', 'q_id', 'ask_id', 'q_no', 'xth', 'score'] as const
+type HandOverKey = (typeof HAND_OVER_KEYS)[number]
 
 /** The hand-over keys read back: ids and the question number as their stored texts, `xth` and `score` parsed. */
 export interface HandOver {

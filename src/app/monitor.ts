@@ -3,7 +3,7 @@
 import type { Metric } from 'web-vitals'
 
 /** What is collected, by kind. */
-export type MonitorEntry =
+type MonitorEntry =
   | { kind: 'view'; path: string }
   | { kind: 'performance'; dns: number; ttfb: number; dom: number; load: number }
   | { kind: 'vital'; name: string; value: number; rating: string }

@@ -19,7 +19,8 @@ export interface TallyItem {
   type: number
 }
 
-export type { QaBasis }
+// how every reader reads `qa_basis`; it lives beside the reply's reader, which uses it too
+export { qaState, type QaBasis } from '@/widgets/chatLink'
 
 /**
  * Where a stage returns while later asks of its question remain: the question screen's values
@@ -309,9 +310,4 @@ export function persistStore(store: Store): void {
   store.$onAction(({ name, after }) => {
     if (name.startsWith('update_')) after(() => savePersisted(store.$state))
   })
-}
-
-/** Reads `qa_basis` the way every reader must: nothing stored means service off, nothing unread. */
-export function qaState(qa: QaBasis | null | undefined): QaBasis {
-  return { is_service: Number(qa?.is_service) || 0, unread_num: Number(qa?.unread_num) || 0 }
 }

@@ -85,7 +85,7 @@ export function clearTypeset(el: Element): void {
 const CLOSING = /^\s*[，。、；：！？）］｝」』】〕》〉”’…,.;:!?)\]}]/
 /** Inline markup that a formula or gap may end, so that the punctuation follows the markup. */
 const INLINE_TAGS = new Set(['SPAN', 'B', 'STRONG', 'I', 'EM', 'U', 'S', 'SUB', 'SUP', 'FONT', 'SMALL', 'BIG', 'MARK'])
-export const GLUE_CLASS = 'mjx-glue'
+const GLUE_CLASS = 'mjx-glue'
 
 function inServerHtml(el: Element): boolean {
   for (let e: Element | null = el; e; e = e.parentElement) if (serverHtml.has(e)) return true

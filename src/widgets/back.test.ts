@@ -51,12 +51,9 @@ describe('page header', () => {
     expect(w.find('.title').classes()).not.toContain('beside-chat')
     // a header raised above the button covers it and keeps its whole room
     chatButtonShown.value = true
-    const raised = mount(back, {
-      props: { title: '第二单元' },
-      attrs: { style: 'z-index: 30' },
-      attachTo: document.body,
-    })
+    const raised = mount(back, { props: { title: '第二单元', raised: true } })
     await nextTick()
+    expect(raised.find('.back-bar').classes()).toContain('raised')
     expect(raised.find('.title').classes()).not.toContain('beside-chat')
     raised.unmount()
     chatButtonShown.value = false

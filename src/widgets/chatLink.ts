@@ -13,11 +13,14 @@ export interface QaBasis {
   unread_num: number
 }
 
+/** Reads `qa_basis` the way every reader must: nothing stored means service off, nothing unread. */
+export function qaState(qa: Partial<Record<keyof QaBasis, unknown>> | null | undefined): QaBasis {
+  return { is_service: Number(qa?.is_service) || 0, unread_num: Number(qa?.unread_num) || 0 }
+}
+
 /** The reply's data as the store keeps it: null for none, else both counts as numbers (0 for anything else). */
 export function asQaBasis(data: unknown): QaBasis | null {
-  if (data === null || data === undefined) return null
-  const r = asRecord(data)
-  return { is_service: Number(r.is_service) || 0, unread_num: Number(r.unread_num) || 0 }
+  return data === null || data === undefined ? null : qaState(asRecord(data))
 }
 
 /** GET `get_qa` without the loading overlay. */

@@ -14,8 +14,8 @@ import {
   togglesFor,
   type CheckAsk,
   type CheckGroup,
-  type OptionRecord,
 } from './check'
+import type { OptionRecord } from '@/viewers/records'
 
 const opt = (option: string, content: string, is_right: number | string): OptionRecord => ({
   option,

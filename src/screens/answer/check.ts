@@ -8,7 +8,6 @@ export {
   type CheckOption,
   type CheckQuestion,
 } from '@/viewers/checkRecords'
-export type { OptionRecord, RichContent } from '@/viewers/records'
 
 export const MARK = { none: 0, right: 1, wrong: 2, undone: -1, half: 4 } as const
 
