@@ -16,6 +16,7 @@ import {
   writeSession,
   writeStudentId,
 } from './keys'
+import { appSources } from './sources.testing'
 
 const NAME = '第三次 & 模拟'
 
@@ -112,17 +113,12 @@ describe('the document hand-over', () => {
 })
 describe('one module owns local storage', () => {
   it('no other module of the app touches local storage', () => {
-    const sources = import.meta.glob(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
     // The store keeps its own saved part under one key of its own.
     const allowed = ['/src/app/keys.ts', '/src/app/store.ts']
-    const touching = Object.entries(sources as Record<string, string>)
+    const touching = Object.entries(appSources)
       .filter(([file, text]) => !allowed.includes(file) && /\b(localStorage|sessionStorage)\b/.test(text))
       .map(([file]) => file)
-    expect(Object.keys(sources).length).toBeGreaterThan(100)
+    expect(Object.keys(appSources).length).toBeGreaterThan(100)
     expect(touching).toEqual([])
   })
 })

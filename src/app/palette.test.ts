@@ -1,16 +1,10 @@
-/// <reference types="node" />
 import { describe, expect, it } from 'vitest'
 import { alpha, cssVar, palette, paletteCss } from './palette'
 import { layers } from './layers'
-import fs from 'node:fs'
-import path from 'node:path'
+import { appSources, styleSources } from './sources.testing'
 
-// Read from disk: the test run hands style sheets to scripts as empty modules.
-const read = (files: Record<string, unknown>) =>
-  Object.fromEntries(Object.keys(files).map((f) => [f, fs.readFileSync(path.join(process.cwd(), f), 'utf8')]))
-const sources = read(import.meta.glob(['/src/**/*.vue', '/src/**/*.css', '!/src/app/palette.css']))
-const scripts = read(import.meta.glob(['/src/**/*.ts', '!/src/**/*.test.ts']))
-const paletteFile = fs.readFileSync(path.join(process.cwd(), 'src/app/palette.css'), 'utf8')
+const { '/src/app/palette.css': paletteFile = '', ...sources } = styleSources
+const scripts = Object.fromEntries(Object.entries(appSources).filter(([f]) => f.endsWith('.ts')))
 
 // CSS's named colours (transparent, currentColor and inherit are no colours of ours).
 const NAMED = (

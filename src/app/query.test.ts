@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { queryNumber, queryText, queryWhole } from './query'
+import { appSources } from './sources.testing'
 
 describe('reading a query value', () => {
   // What the router hands: a text, null for a key without "=", a list for a repeated key.
@@ -31,15 +32,10 @@ describe('reading a query value', () => {
 
 describe('one way to read the route query', () => {
   it('every read of route.query goes through a reader', () => {
-    const sources = import.meta.glob(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
     // Readers built on queryText for one key each.
     const readers = ['queryText', 'queryNumber', 'queryWhole', 'pageTitle', 'agreementType', 'contentQuery']
     const byHand: string[] = []
-    for (const [file, text] of Object.entries(sources as Record<string, string>)) {
+    for (const [file, text] of Object.entries(appSources)) {
       for (const m of text.matchAll(/route\.query\b/g)) {
         const before = text.slice(Math.max(0, m.index - 20), m.index)
         if (!readers.some((r) => before.endsWith(r + '('))) byHand.push(file + ': ' + text.slice(m.index, m.index + 30))

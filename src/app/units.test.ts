@@ -1,7 +1,5 @@
-/// <reference types="node" />
 import { describe, expect, it } from 'vitest'
-import fs from 'node:fs'
-import path from 'node:path'
+import { styleSources } from './sources.testing'
 import { designLength } from '../../tools/vite/designUnits'
 import { dh, du } from './units'
 
@@ -12,9 +10,10 @@ describe('one unit rule', () => {
   })
 
   it('no style writes the design unit by hand', () => {
-    // Read from disk: the test run hands style sheets to scripts as empty modules.
-    const files = Object.keys(import.meta.glob(['/src/**/*.vue', '/src/**/*.css']))
-    const byHand = files.filter((f) => fs.readFileSync(path.join(process.cwd(), f), 'utf8').includes('var(--dw)'))
+    const files = Object.keys(styleSources)
+    const byHand = Object.entries(styleSources)
+      .filter(([, text]) => text.includes('var(--dw)'))
+      .map(([f]) => f)
     expect(files.filter((f) => f.endsWith('.css')).length).toBeGreaterThan(10)
     expect(byHand).toEqual([])
   })
