@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootFiles, bootPreload, hintScript, screenFiles } from './bootPreload'
+import { bootFiles, bootPreload, hintScript, pageFiles, screenFiles } from './bootPreload'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null) => ({
   type: 'chunk' as const,
@@ -8,6 +8,8 @@ const chunk = (fileName: string, imports: string[] = [], css: string[] = [], fac
   imports,
   viteMetadata: { importedCss: new Set(css) },
 })
+const home = { module: '/src/screens/home/home.vue', picture: 'src/assets/home/top_bg.webp' }
+const login = { module: '/src/screens/account/login.vue', picture: 'src/assets/account/login_header.webp' }
 
 describe('the client files the page fetches from its head', () => {
   const bundle = {
@@ -45,16 +47,15 @@ describe("the first screen's files the page's head asks for", () => {
     'bg.webp': asset('bg-1.webp', 'src/assets/home/top_bg.webp'),
     'header.webp': asset('header-2.webp', 'src/assets/account/login_header.webp'),
   }
-  const home = { module: '/src/screens/home/home.vue', picture: 'src/assets/home/top_bg.webp' }
-  const login = { module: '/src/screens/account/login.vue', picture: 'src/assets/account/login_header.webp' }
+  const client = pageFiles(bundle, 'index.js')
 
   it('are the screen chunk after what it imports and its picture, without what the client loads already', () => {
-    expect(screenFiles(bundle, login, 'index.js')).toEqual({
+    expect(screenFiles(bundle, login, client)).toEqual({
       picture: 'header-2.webp',
       scripts: ['row.js', 'login.js'],
       styles: ['row.css', 'login.css'],
     })
-    expect(screenFiles(bundle, home, 'index.js')).toEqual({
+    expect(screenFiles(bundle, home, client)).toEqual({
       picture: 'bg-1.webp',
       scripts: ['home.js'],
       styles: ['home.css'],
@@ -75,7 +76,7 @@ describe("the first screen's files the page's head asks for", () => {
       head: { appendChild: (l: Record<string, string>) => links.push({ ...l }) },
     }
     const localStorage = { getItem: storage }
-    const code = hintScript('./', screenFiles(bundle, home, 'index.js'), screenFiles(bundle, login, 'index.js'))
+    const code = hintScript('./', screenFiles(bundle, home, client), screenFiles(bundle, login, client))
     new Function('document', 'localStorage', code)(document, localStorage)
     return links
   }
@@ -136,10 +137,7 @@ describe('the page head', () => {
     'login.js': chunk('login.js', ['vue.js'], [], '/p/src/screens/account/login.vue'),
     'home.js': chunk('home.js', ['vue.js'], [], '/p/src/screens/home/home.vue'),
   }
-  const plugin = bootPreload({
-    home: { module: '/src/screens/home/home.vue', picture: 'src/assets/home/top_bg.webp' },
-    login: { module: '/src/screens/account/login.vue', picture: 'src/assets/account/login_header.webp' },
-  })
+  const plugin = bootPreload({ home, login })
 
   it("has the client's files, then the choice of the first screen's, before its first script", () => {
     const transform = plugin.transformIndexHtml as unknown as {

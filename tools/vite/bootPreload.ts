@@ -64,6 +64,15 @@ export function bootFiles(bundle: Bundle, page?: string, entry = '/src/boot.ts')
   return chunkFiles(bundle, entry, { scripts: page ? [page] : [], styles: [] })
 }
 
+/**
+ * Every file of the client the page's head asks for: the page's entry (its script tag comes after
+ * the head's classic scripts), the client's chunks and their style sheets.
+ */
+export function pageFiles(bundle: Bundle, page?: string) {
+  const boot = bootFiles(bundle, page)
+  return { scripts: [...(page ? [page] : []), ...boot.scripts], styles: boot.styles }
+}
+
 /** One screen the start can open: its component's module and its largest picture, as in the source tree. */
 export interface FirstScreen {
   module: string
@@ -77,13 +86,13 @@ export interface ScreenHints {
   styles: string[]
 }
 
-/** The files of a first screen beyond the client's, and the bundled file of its picture. */
-export function screenFiles(bundle: Bundle, screen: FirstScreen, page?: string): ScreenHints {
-  const boot = bootFiles(bundle, page)
-  const files = chunkFiles(bundle, screen.module, {
-    scripts: [...(page ? [page] : []), ...boot.scripts],
-    styles: boot.styles,
-  })
+/** The files of a first screen beyond the client's (`pageFiles`), and the bundled file of its picture. */
+export function screenFiles(
+  bundle: Bundle,
+  screen: FirstScreen,
+  client: { scripts: string[]; styles: string[] },
+): ScreenHints {
+  const files = chunkFiles(bundle, screen.module, client)
   const picture = Object.values(bundle).find(
     (a): a is AssetLike =>
       a.type === 'asset' && ((a as AssetLike).originalFileNames ?? []).some((n) => slashes(n).endsWith(screen.picture)),
@@ -142,19 +151,15 @@ export function bootPreload(first?: { home: FirstScreen; login: FirstScreen }): 
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const bundle = ctx.bundle as Bundle
-        const page = ctx.chunk?.fileName
-        const { scripts, styles } = bootFiles(bundle, page)
+        const client = pageFiles(bundle, ctx.chunk?.fileName)
         // The client's files first (the largest are its libraries), then the first screen's
         // picture and code, chosen on the device.
         const lines = [
-          // The entry itself too: its script tag comes after the head's classic scripts.
-          ...[...(page ? [page] : []), ...scripts].map(
-            (f) => `<link rel="modulepreload" crossorigin href="${base + f}">`,
-          ),
-          ...styles.map((f) => `<link rel="stylesheet" crossorigin href="${base + f}">`),
+          ...client.scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base + f}">`),
+          ...client.styles.map((f) => `<link rel="stylesheet" crossorigin href="${base + f}">`),
           ...(first
             ? [
-                `<script>${hintScript(base, screenFiles(bundle, first.home, page), screenFiles(bundle, first.login, page))}</script>`,
+                `<script>${hintScript(base, screenFiles(bundle, first.home, client), screenFiles(bundle, first.login, client))}</script>`,
               ]
             : []),
         ]
