@@ -228,6 +228,9 @@ export const mark = (page: Page, id: number, kind: 'right' | 'half' | 'wrong' | 
 /** Index of the first right (or wrong) option of a gap of a demo knowledge object. */
 export const optionIndex = (id: number, gap: number, right: boolean) =>
   objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
+/** The text of option `i` of a gap of a demo knowledge object. */
+export const optionText = (id: number, gap: number, i: number) =>
+  objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
 
 /** Waits for the layout scale on the body (the page's first script sets it; the root sets it again at 500 ms). */
 export async function layoutSet(page: Page): Promise<void> {
