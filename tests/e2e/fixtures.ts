@@ -290,6 +290,19 @@ export async function settled(page: Page, timeout = 5000): Promise<void> {
 }
 
 /**
+ * What the page says at the warning and error levels, and what it throws, from now on: each entry
+ * "warning: …", "error: …" or "thrown: …".
+ */
+export function complaints(page: Page): string[] {
+  const said: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') said.push(`${m.type()}: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => said.push(`thrown: ${e.message}`))
+  return said
+}
+
+/**
  * Writes a screenshot into the folder `dir` once `ready` (what the picture is of) shows and the page
  * has settled; nothing without a folder.
  */
