@@ -197,11 +197,6 @@ export function go(page: Page, to: RouteTarget, query?: Record<string, string>):
 
 /** The app's current route: its path and a plain copy of its query. */
 export const route = (page: Page): Promise<Route> => app(page).route()
-/** The current route with its query as JSON text, so that the order of its keys counts too. */
-export const routeText = async (page: Page): Promise<{ path: string; query: string }> => {
-  const r = await app(page).route()
-  return { path: r.path, query: JSON.stringify(r.query) }
-}
 /** The current route with the names of its query keys in their order. */
 export const routeInOrder = async (page: Page): Promise<Route & { keys: string[] }> => {
   const r = await app(page).route()
@@ -218,6 +213,13 @@ export const store = <K extends keyof StoreState>(page: Page, field: K): Promise
 export const t = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 /** A paper's card on the home, report and handout lists. */
 export const paperCard = (page: Page, id: number) => page.locator(`[data-paper="${id}"]`)
+/** Goes to the handout tab and hands back paper `id`'s "查看/下载学案" once it shows. */
+export async function handoutDetailLink(page: Page, id: number): Promise<Locator> {
+  await go(page, '/handout')
+  const link = paperCard(page, id).locator('[data-test="to-detail"]')
+  await expect(link).toBeVisible()
+  return link
+}
 /** A step's card in the step walkthroughs. */
 export const stepCard = (page: Page, stepId: number) => page.locator(`[data-step="${stepId}"]`)
 /** An ask's row in an answer check, and one of its mark buttons. */
@@ -228,6 +230,9 @@ export const mark = (page: Page, id: number, kind: 'right' | 'half' | 'wrong' | 
 /** Index of the first right (or wrong) option of a gap of a demo knowledge object. */
 export const optionIndex = (id: number, gap: number, right: boolean) =>
   objects.find((o) => o.id === id)!.wk_list[gap].option_list.findIndex((o) => (Number(o.is_right) === 1) === right)
+/** The text of option `i` of a gap of a demo knowledge object. */
+export const optionText = (id: number, gap: number, i: number) =>
+  objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
 
 /** Waits for the layout scale on the body (the page's first script sets it; the root sets it again at 500 ms). */
 export async function layoutSet(page: Page): Promise<void> {
@@ -282,6 +287,19 @@ export async function settled(page: Page, timeout = 5000): Promise<void> {
     )
     .toBe(true)
     .catch(() => undefined)
+}
+
+/**
+ * What the page says at the warning and error levels, and what it throws, from now on: each entry
+ * "warning: …", "error: …" or "thrown: …".
+ */
+export function complaints(page: Page): string[] {
+  const said: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') said.push(`${m.type()}: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => said.push(`thrown: ${e.message}`))
+  return said
 }
 
 /**

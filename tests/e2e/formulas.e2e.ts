@@ -2,7 +2,7 @@
 // formulas at the box's width, MathJax 3 lets them scroll inside their own box with a hint
 // that there is more; inline formulas wrap with the text; TeX cannot make a script address.
 import type { Page } from '@playwright/test'
-import { test, expect, app, go, openSignedIn } from './fixtures'
+import { test, expect, app, complaints, go, openSignedIn, paperCard, t } from './fixtures'
 
 const ENGINES = [
   ['MathJax 4', false],
@@ -30,7 +30,7 @@ for (const [engine, old] of ENGINES) {
   test(`${engine}: the wide display of a worked solution stays inside its box`, async ({ page, demo }) => {
     await useEngine(page, old)
     await openSignedIn(page, demo)
-    await page.locator('[data-paper="15"] [data-test="check"]').click()
+    await paperCard(page, 15).locator('[data-test="check"]').click()
     await page.locator('[data-ask="150801"] .link').click()
     await expect(page.locator('#txt mjx-container').first()).toBeVisible()
     await expect.poll(async () => (await displays(page)).length).toBeGreaterThan(0)
@@ -102,11 +102,11 @@ async function serveObject(page: Page, content: string, extra: Record<string, un
 /** Opens the viewers' knowledge overlay on the object above and waits for its formulas. */
 async function openObject(page: Page) {
   await app(page).openOverlay('ShowKnowledge', { id: 37, type: 1 })
-  await expect(page.locator('[data-test="content"] mjx-container').first()).toBeVisible()
+  await expect(t(page, 'content').locator('mjx-container').first()).toBeVisible()
   await expect
     .poll(() =>
-      page
-        .locator('[data-test="content"] mjx-container')
+      t(page, 'content')
+        .locator('mjx-container')
         .evaluateAll((els) => els.every((e) => e.querySelector('svg'))),
     )
     .toBe(true)
@@ -207,7 +207,7 @@ test('MathJax 4: an in-line formula narrower than the line moves whole; a wider 
     '<p>已知 $(h&gt;0)$ 且 $b&gt;0$，解 $x^2-(a+1)x+a&lt;0$，令 $x=-1$，又 $a_1+a_2+a_3+a_4+a_5+a_6+a_7+a_8+a_9+a_{10}=100$。</p>',
   )
   await openObject(page)
-  const seen = await page.locator('[data-test="content"]').evaluate((el: HTMLElement) => {
+  const seen = await t(page, 'content').evaluate((el: HTMLElement) => {
     // glyphs that begin a line only when the formula broke before an operator
     const OPERATORS = new Set(['2B', '2212', '3D', '3C', '3E', '2264', '2265', '2260'])
     const out: string[] = []
@@ -253,7 +253,7 @@ test('MathJax 3: a display formula shows its scroll hint only on a side where it
 }) => {
   await useEngine(page, true)
   await openSignedIn(page, demo)
-  await page.locator('[data-paper="15"] [data-test="check"]').click()
+  await paperCard(page, 15).locator('[data-test="check"]').click()
   await page.locator('[data-ask="150801"] .link').click()
   const wide = page.locator('#txt mjx-container[display="true"]').filter({
     has: page.locator('svg'),
@@ -292,10 +292,7 @@ for (const [engine, old] of ENGINES) {
     page,
   }) => {
     await useEngine(page, old)
-    const said: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'warning' || m.type() === 'error') said.push(m.text())
-    })
+    const said = complaints(page)
     const fetched: string[] = []
     page.on('request', (r) => fetched.push(r.url()))
     await page.goto('./')
@@ -307,7 +304,7 @@ for (const [engine, old] of ENGINES) {
       document.body.appendChild(d)
       await methods.$typesetMath(d)
     })
-    expect(said.filter((t) => /mathjax|typeset/i.test(t))).toEqual([])
+    expect(said.filter((m) => /mathjax|typeset/i.test(m))).toEqual([])
     expect(fetched.filter((u) => /mathjax\/.*(menu|a11y|sre|speech|enrich|explorer)/i.test(u))).toEqual([])
   })
 }

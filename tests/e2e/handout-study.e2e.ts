@@ -10,9 +10,10 @@ import {
   app,
   ask,
   go,
+  handoutDetailLink,
   mark,
   route,
-  routeText,
+  routeInOrder,
   type Demo,
 } from './fixtures'
 import type { Page } from '@playwright/test'
@@ -24,8 +25,7 @@ async function start(page: Page, demo: Demo) {
   await signIn(page, demo)
   await page.goto('./')
   await expect(page).toHaveURL(/#\/home/)
-  await go(page, '/handout')
-  await page.locator('[data-paper="11"] [data-test="to-detail"]').click()
+  await (await handoutDetailLink(page, 11)).click()
   await expect(page.locator('[data-test="part"]')).toBeVisible()
 }
 
@@ -49,8 +49,12 @@ test('the knowledge list leads to a content with a lesson: play picture, the end
 
   await page.locator('[data-test="k-row"]').first().click()
   await expect
-    .poll(() => routeText(page))
-    .toEqual({ path: '/handout/k_content', query: '{"handout_id":"111","obj_id":"13","object_type":"1"}' })
+    .poll(() => routeInOrder(page))
+    .toEqual({
+      path: '/handout/k_content',
+      query: { handout_id: '111', obj_id: '13', object_type: '1' },
+      keys: ['handout_id', 'obj_id', 'object_type'],
+    })
   expect((await demo.log('/toC/handout/obj/detail/')).map((e) => e.body)).toEqual([
     { handout_id: '111', obj_id: '13', object_type: '1' },
   ])
@@ -208,8 +212,12 @@ test('the answer check with a pending part: complete marks only, the whole list 
 
   await finish.click()
   await expect
-    .poll(() => routeText(page))
-    .toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+    .poll(() => routeInOrder(page))
+    .toEqual({
+      path: '/handout/q_detail/list',
+      query: { handout_type: '1', handout_id: '111', process: '0' },
+      keys: ['handout_type', 'handout_id', 'process'],
+    })
   const bodies = (await demo.log(SUBMIT)).map((e) => e.body)
   expect(bodies).toHaveLength(2)
   expect(bodies[1].handout_id).toBe('111')
@@ -230,7 +238,9 @@ test('the answer check with a pending part: complete marks only, the whole list 
   await expect(page.locator('[data-test="answer-mark"]')).toHaveCount(0)
   // back goes to the detail, which shows the new state
   await page.locator('[data-test="to-handout"]').click()
-  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
+  await expect
+    .poll(() => routeInOrder(page))
+    .toEqual({ path: '/handout/detail', query: { paper_id: '11' }, keys: ['paper_id'] })
   await expect(page.locator('[data-test="state"]')).toHaveAttribute('data-state', 'done')
 })
 
@@ -252,8 +262,12 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
 
   await page.locator('[data-test="to-answer-check"]').click()
   await expect
-    .poll(() => routeText(page))
-    .toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"1"}' })
+    .poll(() => routeInOrder(page))
+    .toEqual({
+      path: '/handout/answer_check',
+      query: { handout_type: '1', handout_id: '111', process: '1' },
+      keys: ['handout_type', 'handout_id', 'process'],
+    })
   await expect(mark(page, 910201, 'wrong')).toHaveAttribute('data-on', '1')
   await expect(page.locator('[data-test="finish"]')).toHaveCount(0)
   expect(await page.evaluate(() => document.body.style.getPropertyValue('--q_list_h'))).toBe('1280px')
@@ -274,10 +288,11 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   // the service's own question: the analysis viewer
   await page.locator('[data-test="tile"]').nth(0).click()
   await expect
-    .poll(() => routeText(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/handout/q_detail/q_explan',
-      query: '{"handout_id":"111","q_id":"9101","q_num":"1","q_from":"0"}',
+      query: { handout_id: '111', q_id: '9101', q_num: '1', q_from: '0' },
+      keys: ['handout_id', 'q_id', 'q_num', 'q_from'],
     })
   await expect(page.locator('.back-bar .title')).toHaveText('精准练 - 试题详解-第1题')
   await expect(page.getByText('在数轴上取公共部分')).toBeVisible()
@@ -288,10 +303,11 @@ test('a done part: read-only check, counts and tiles, both explanations', async 
   // another source: points and methods named once, analysis, solution, the stem on request
   await page.locator('[data-test="tile"]').nth(1).click()
   await expect
-    .poll(() => routeText(page))
+    .poll(() => routeInOrder(page))
     .toEqual({
       path: '/handout/q_detail/other_q_explan',
-      query: '{"handout_id":"111","q_id":"9102","q_num":"2","q_from":"2"}',
+      query: { handout_id: '111', q_id: '9102', q_num: '2', q_from: '2' },
+      keys: ['handout_id', 'q_id', 'q_num', 'q_from'],
     })
   await expect(page.locator('.back-bar .title')).toHaveText('精准练 - 试题详解-第2题')
   await expect(page.locator('[data-test="k-row"]')).toHaveText(['全称量词命题与存在量词命题 >'])

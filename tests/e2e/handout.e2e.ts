@@ -10,9 +10,10 @@ import {
   afterTap,
   freezeClock,
   go,
+  handoutDetailLink,
   paperCard as card,
   path,
-  routeText,
+  routeInOrder,
   store,
   ACCOUNTS,
   type Demo,
@@ -147,9 +148,10 @@ test('a student without handouts sees the empty picture after the reply', async 
 test('the detail shows the part, its count lines, its state and pushes its routes', async ({ page, demo }) => {
   await demo.handout('paper_id=11&building=0')
   await start(page, demo)
-  await go(page, '/handout')
-  await card(page, 11).locator('[data-test="to-detail"]').click()
-  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/detail', query: '{"paper_id":"11"}' })
+  await (await handoutDetailLink(page, 11)).click()
+  await expect
+    .poll(() => routeInOrder(page))
+    .toEqual({ path: '/handout/detail', query: { paper_id: '11' }, keys: ['paper_id'] })
   expect(await page.evaluate(() => localStorage.getItem('paper_id'))).toBe('11')
   await expect(page.locator('.back-bar .title')).toHaveText('个性化学案')
   await expect(page.locator('[data-test="handout-name"]')).toHaveText('《第一单元 集合与常用逻辑用语》个性化学案')
@@ -163,17 +165,27 @@ test('the detail shows the part, its count lines, its state and pushes its route
   await expect(page.locator('[data-test="practise-line"] .em')).toHaveText(['5', '3', '1', '1'])
 
   await page.locator('[data-test="to-k-list"]').click()
-  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/k_list', query: '{"handout_id":"111"}' })
+  await expect
+    .poll(() => routeInOrder(page))
+    .toEqual({ path: '/handout/k_list', query: { handout_id: '111' }, keys: ['handout_id'] })
   await page.goBack()
   await page.locator('[data-test="to-answer-check"]').click()
   await expect
-    .poll(() => routeText(page))
-    .toEqual({ path: '/handout/answer_check', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+    .poll(() => routeInOrder(page))
+    .toEqual({
+      path: '/handout/answer_check',
+      query: { handout_type: '1', handout_id: '111', process: '0' },
+      keys: ['handout_type', 'handout_id', 'process'],
+    })
   await page.goBack()
   await page.locator('[data-test="to-q-detail"]').click()
   await expect
-    .poll(() => routeText(page))
-    .toEqual({ path: '/handout/q_detail/list', query: '{"handout_type":"1","handout_id":"111","process":"0"}' })
+    .poll(() => routeInOrder(page))
+    .toEqual({
+      path: '/handout/q_detail/list',
+      query: { handout_type: '1', handout_id: '111', process: '0' },
+      keys: ['handout_type', 'handout_id', 'process'],
+    })
 
   // a done check shows the other picture; an unknown state none
   await demo.handout('paper_id=11&process=1')
@@ -202,7 +214,9 @@ test('the document is previewed, downloaded under its cleaned name and opened th
   await start(page, demo)
   await go(page, '/handout/detail', { paper_id: '11' })
   await page.locator('[data-test="to-pdf"]').click()
-  await expect.poll(() => routeText(page)).toEqual({ path: '/handout/pdf_preview', query: '{"handout_id":"111"}' })
+  await expect
+    .poll(() => routeInOrder(page))
+    .toEqual({ path: '/handout/pdf_preview', query: { handout_id: '111' }, keys: ['handout_id'] })
   await expect(page.locator('.back-bar .title')).toHaveText('下载学案')
   await expect(page.getByText('自行下载打印高考跃进学习册，校内校外方便学')).toBeVisible()
 

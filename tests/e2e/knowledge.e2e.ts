@@ -12,6 +12,7 @@ import {
   app,
   go,
   optionIndex,
+  optionText,
   route,
   store,
   shot,
@@ -20,7 +21,6 @@ import {
 } from './fixtures'
 import type { Demo } from './fixtures'
 import type { Page } from '@playwright/test'
-import objects from '../../demo-api/fixtures/knowledge/objects.json' with { type: 'json' }
 
 const DETAIL = '/toC/test/analyse/question/obj/detail/'
 const K_LIST = '/toC/test/analyse/question/k/list/'
@@ -142,8 +142,6 @@ async function openList(page: Page, query: Record<string, string> = ASK_3) {
 const sheet = (page: Page) => page.locator('.option-sheet')
 const options = (page: Page) => sheet(page).locator('[data-test="option"]')
 const option = (page: Page, i: number) => options(page).nth(i)
-const optionText = (id: number, gap: number, i: number) =>
-  objects.find((o) => o.id === id)!.wk_list[gap].option_list[i].content.content
 const submits = async (demo: Demo) => (await demo.log(K_SUBMIT)).map((e) => e.body)
 
 test.describe('knowledge list, fill-in recall and result', () => {
@@ -382,6 +380,7 @@ test('a stage-3 book tags kind-1 points as junior-school material on the list, t
 
 test.describe('the back key', () => {
   test.use({ userAgent: ANDROID_UA })
+  const LIST = { path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } }
   test('on the fill-in it replaces the route with the list of the stored paper', async ({ page, demo }) => {
     await installHost(page)
     await start(page, demo)
@@ -389,13 +388,10 @@ test.describe('the back key', () => {
     await t(page, 'start').click()
     await expect(sheet(page)).toBeVisible()
     await fireHost(page, 'backPress')
-    await expect
-      .poll(() => route(page))
-      .toEqual({ path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } })
+    await expect.poll(() => route(page)).toEqual(LIST)
     await expect(sheet(page)).toBeHidden()
   })
 
-  const LIST = { path: '/profiling', query: { paper_id: '12', paper_name: '第二单元 一元二次函数、方程和不等式' } }
   const weak90 = { ...ids3, k_list: [{ id: 90, object_type: 1, status: 2, result_status: 2, bean: 20 }] }
 
   /** The fill-in of the first point, its sheet open, with the page's clock held and the log cleared. */

@@ -10,6 +10,7 @@ import {
   afterTap,
   app,
   go,
+  path,
   routeInOrder,
   store,
   rendered,
@@ -333,7 +334,7 @@ test('every wrong question done: the paper submit through the report overlay to 
   await expect(t(page, 'exec-report')).toHaveCount(0)
   await t(page, 'report-btn').click()
   await t(page, 'exec-report-btn').click({ timeout: 10_000 })
-  await expect.poll(() => routeInOrder(page)).toMatchObject({ path: '/report' })
+  await expect.poll(() => path(page)).toBe('/report')
   const home = await page.request.get('/toC/test/index/?sessionid=' + (await demo.session('13800138000')).sessionid)
   expect((await home.json()).data.paper_list.find((p: any) => p.id === 12).analyse_status).toBe(1)
 })
@@ -375,7 +376,7 @@ test.describe('the Android back key', () => {
         keys: ['paper_id', 'paper_name', 'ckjx'],
       })
     await fireHost(page, 'backPress')
-    await expect.poll(async () => (await routeInOrder(page)).path).toBe('/home')
+    await expect.poll(() => path(page)).toBe('/home')
   })
 })
 
@@ -397,10 +398,10 @@ test('failures: a refused list keeps the card hidden; a late question reply to a
   await openQuestion(page, 1208)
   // the loading overlay covers the header meanwhile: the screen is left by the route (as the back key would)
   await openList(page)
-  await expect.poll(() => routeInOrder(page)).toMatchObject({ path: '/profiling' })
+  await expect.poll(() => path(page)).toBe('/profiling')
   await late
   await rendered(page)
-  expect((await routeInOrder(page)).path).toBe('/profiling')
+  expect(await path(page)).toBe('/profiling')
   expect(await store(page, 'user_profiling_xth')).toEqual({})
   expect(errors).toEqual([])
 })
@@ -437,7 +438,7 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
   await t(page, 'btn-2').click()
   await afterTap(page)
   await t(page, 'btn-4').click()
-  await expect.poll(async () => (await routeInOrder(page)).path).toBe('/profiling/question/k_list')
+  await expect.poll(() => path(page)).toBe('/profiling/question/k_list')
   await record(page, demo, 1208, 120802, 1)
   await app(page).commit('update_yybr_info', [{ id: 5, type: 1 }])
   await app(page).commit('update_step_bean', 10)
@@ -449,5 +450,5 @@ test('the road of paper 12: reveal, give-up, process 2, the return celebration, 
 
   await t(page, 'report-btn').click()
   await t(page, 'exec-report-btn').click({ timeout: 10_000 })
-  await expect.poll(() => routeInOrder(page)).toMatchObject({ path: '/report' })
+  await expect.poll(() => path(page)).toBe('/report')
 })

@@ -2,6 +2,7 @@
 // paper 12's analysis ask by ask (knowledge stage, step stage, process 1 and 2, a give-up), the
 // paper submit, the new report and its question viewer, and the new handout to its document.
 import {
+  complaints,
   test,
   expect,
   installHost,
@@ -86,11 +87,7 @@ async function walkSteps(page: Page) {
 test('the road: login, every ask of paper 12, the report and the handout, by taps alone', async ({ page, demo }) => {
   test.setTimeout(240_000)
   // What the page says at the warning and error levels (and what it throws) on the whole road.
-  const complaints: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') complaints.push(`${m.type()}: ${m.text()}`)
-  })
-  page.on('pageerror', (e) => complaints.push(`thrown: ${e.message}`))
+  const said = complaints(page)
   await page.clock.install()
   await installHost(page)
   await page.goto('./')
@@ -344,5 +341,5 @@ test('the road: login, every ask of paper 12, the report and the handout, by tap
   await expect.poll(() => path(page)).toBe('/handout')
   await expect(handout.locator('[data-test="ready"]')).toBeVisible()
   await expect(handout.locator('[data-test="new-dot"]')).toHaveCount(0)
-  expect(complaints, 'a walk through every screen prints no warning or error').toEqual([])
+  expect(said, 'a walk through every screen prints no warning or error').toEqual([])
 })

@@ -1,6 +1,7 @@
 // The step stage on the demo API: the guided walkthrough in both modes with its narration, weak
 // steps, chips, the mode switch, give-up, the finish with its summary and way back, and the review.
 import {
+  complaints,
   test,
   expect,
   freezeClock,
@@ -683,12 +684,7 @@ test.describe('taps close together', () => {
     page,
     demo,
   }) => {
-    const messages: string[] = []
-    // the typesetting engine's notes on its settings are not the walkthrough's
-    page.on(
-      'console',
-      (m) => ['error', 'warning'].includes(m.type()) && !m.text().startsWith('MathJax:') && messages.push(m.text()),
-    )
+    const said = complaints(page)
     const media: string[] = []
     page.on('request', (r) => r.resourceType() === 'media' && media.push(new URL(r.url()).pathname))
     // the overview and the second step come without a clip
@@ -713,6 +709,7 @@ test.describe('taps close together', () => {
     expect(await plays(page)).toEqual(['120301-1.mp3'])
     // the overlay players' sounds aside, only the clip that played was loaded (an empty source would load the page)
     expect(new Set(media.filter((p) => !p.startsWith('/assets/')))).toEqual(new Set(['/demo-media/steps/120301-1.mp3']))
-    expect(messages).toEqual([])
+    // the typesetting engine's notes on its settings are not the walkthrough's
+    expect(said.filter((m) => !/^(warning|error): MathJax:/.test(m))).toEqual([])
   })
 })

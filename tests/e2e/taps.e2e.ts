@@ -1,7 +1,20 @@
 // A quick double tap acts once: the second tap, landing on what the first one put under the
 // finger, does nothing for 400 ms; after that a single tap on the same spot acts at once.
 // Time moves only by the page's clock, so the gaps between taps are exact.
-import { test, expect, signIn, route, store, go, app, freezeClock, t, type Demo } from './fixtures'
+import {
+  test,
+  expect,
+  signIn,
+  route,
+  store,
+  go,
+  app,
+  freezeClock,
+  handoutDetailLink,
+  paperCard,
+  t,
+  type Demo,
+} from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const PAPER = '第二单元 一元二次函数、方程和不等式'
@@ -11,7 +24,7 @@ async function start(page: Page, demo: Demo) {
   await signIn(page, demo)
   await page.goto('./')
   await expect(page).toHaveURL(/#\/home/)
-  await expect(page.locator('[data-paper="12"]')).toBeVisible()
+  await expect(paperCard(page, 12)).toBeVisible()
 }
 
 type Point = { x: number; y: number }
@@ -91,59 +104,62 @@ test('"下一问" tapped twice opens the next ask, not its knowledge stage', asy
   expect(await page.evaluate(() => localStorage.getItem('ask_id'))).toBe('120802')
 })
 
-test('"查看/下载学案" tapped twice opens the detail, not its answer check', async ({ page, demo }) => {
+/** Home, then the handout tab of paper 11 (its handout ready), with its link to the detail. */
+async function startAtHandouts(page: Page, demo: Demo): Promise<Locator> {
   await demo.handout('paper_id=11&building=0')
   await start(page, demo)
-  await go(page, '/handout')
-  const open = page.locator('[data-paper="11"] [data-test="to-detail"]')
-  await expect(open).toBeVisible()
-  await freezeClock(page, 60_000)
-  await watchNavigations(page)
-  const first = await nearEdge(open, 'top')
+  return handoutDetailLink(page, 11)
+}
 
-  await tapAt(page, first)
-  await expect(t(page, 'to-answer-check')).toBeVisible()
-  const second = await again(first, t(page, 'to-answer-check'))
-  expect(await hitAt(page, second)).toBe('to-answer-check')
-  await page.clock.runFor(200)
-  await tapAt(page, second)
-  expect(await navigations(page)).toEqual(['/handout/detail'])
+// A tap that changes the route, and a second one on what the new screen puts under the finger.
+for (const c of [
+  {
+    name: '"查看/下载学案" tapped twice opens the detail, not its answer check',
+    control: async (_page: Page, open: Locator) => open,
+    edge: 'top' as const,
+    under: 'to-answer-check',
+    early: 200,
+    late: 200,
+    then: '/handout/answer_check',
+  },
+  {
+    name: '"返回学案页" tapped twice goes back to the detail, not on to its knowledge list',
+    control: async (page: Page, open: Locator) => {
+      await open.click()
+      await t(page, 'to-q-detail').click()
+      const back = t(page, 'to-handout')
+      await expect(back).toHaveText('返回学案页')
+      return back
+    },
+    edge: 'bottom' as const,
+    under: 'to-k-list',
+    early: 60,
+    late: 340,
+    then: '/handout/k_list',
+  },
+]) {
+  test(c.name, async ({ page, demo }) => {
+    const control = await c.control(page, await startAtHandouts(page, demo))
+    await freezeClock(page, 60_000)
+    await watchNavigations(page)
+    const first = await nearEdge(control, c.edge)
 
-  await page.clock.runFor(200)
-  await tapAt(page, second)
-  await expect.poll(async () => (await route(page)).path).toBe('/handout/answer_check')
-})
+    await tapAt(page, first)
+    await expect(t(page, c.under)).toBeVisible()
+    const second = await again(first, t(page, c.under))
+    expect(await hitAt(page, second)).toBe(c.under)
+    await page.clock.runFor(c.early)
+    await tapAt(page, second)
+    expect(await navigations(page)).toEqual(['/handout/detail'])
 
-test('"返回学案页" tapped twice goes back to the detail, not on to its knowledge list', async ({ page, demo }) => {
-  await demo.handout('paper_id=11&building=0')
-  await start(page, demo)
-  await go(page, '/handout')
-  await page.locator('[data-paper="11"] [data-test="to-detail"]').click()
-  await t(page, 'to-q-detail').click()
-  const back = t(page, 'to-handout')
-  await expect(back).toHaveText('返回学案页')
-  await freezeClock(page, 60_000)
-  await watchNavigations(page)
-  const first = await nearEdge(back, 'bottom')
-
-  await tapAt(page, first)
-  await expect(t(page, 'to-k-list')).toBeVisible()
-  const second = await again(first, t(page, 'to-k-list'))
-  expect(await hitAt(page, second)).toBe('to-k-list')
-  await page.clock.runFor(60)
-  await tapAt(page, second)
-  expect(await navigations(page)).toEqual(['/handout/detail'])
-
-  await page.clock.runFor(340)
-  await tapAt(page, second)
-  await expect.poll(async () => (await route(page)).path).toBe('/handout/k_list')
-})
+    await page.clock.runFor(c.late)
+    await tapAt(page, second)
+    await expect.poll(async () => (await route(page)).path).toBe(c.then)
+  })
+}
 
 test('a quick tap elsewhere on the new screen acts at once', async ({ page, demo }) => {
-  await demo.handout('paper_id=11&building=0')
-  await start(page, demo)
-  await go(page, '/handout')
-  await page.locator('[data-paper="11"] [data-test="to-detail"]').click()
+  await (await startAtHandouts(page, demo)).click()
   await expect(t(page, 'to-answer-check')).toBeVisible()
   await freezeClock(page, 60_000)
   // a tap that changes the route, then at once one on the new screen's other control
